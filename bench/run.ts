@@ -1,0 +1,127 @@
+// Start-up benchmark: what the first screen downloads and how soon it answers, next to a blank
+// Ionic page built the same way. Prints one table; budgets are in the README.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { startSim } from '../sim/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+
+const gz = (file: string) => gzipSync(readFileSync(file)).length;
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** JS and CSS that index.html loads before anything else (entry, preloads, styles). */
+function firstScreenFiles(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
+  return [...new Set(refs)].map((ref) => join(outDir, ref.replace(/^\//, '')));
+}
+
+function allAssets(outDir: string): string[] {
+  const dir = join(outDir, 'assets');
+  return readdirSync(dir)
+    .filter((f) => /\.(js|css)$/.test(f))
+    .map((f) => join(dir, f));
+}
+
+async function timeToInteractive(url: string, marker: string): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.6,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'it-IT',
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.getByText(marker, { exact: true }).first().waitFor({ state: 'visible' });
+      // interactive: the frame with the screen is drawn and a queued task runs after it
+      const at = await page.evaluate(
+        () =>
+          new Promise<number>((done) =>
+            requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)),
+          ),
+      );
+      times.push(at);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+async function serve(outDir: string) {
+  const server = await preview({
+    root: ROOT,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  });
+  return { url: server.resolvedUrls?.local[0] ?? '', close: () => server.close() };
+}
+
+const appDir = join(ROOT, 'dist');
+const floorDir = join(ROOT, 'dist-floor');
+await build({ root: ROOT, logLevel: 'warn' });
+await build({
+  root: join(ROOT, 'bench/floor'),
+  configFile: join(ROOT, 'vite.config.ts'),
+  logLevel: 'warn',
+  build: { outDir: floorDir, emptyOutDir: true },
+});
+
+const first = firstScreenFiles(appDir);
+const firstJs = first.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0);
+const firstCss = first.filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(f), 0);
+const total = allAssets(appDir).reduce((s, f) => s + gz(f), 0);
+const floorFirstJs = firstScreenFiles(floorDir)
+  .filter((f) => f.endsWith('.js'))
+  .reduce((s, f) => s + gz(f), 0);
+
+const sim = await startSim({ port: 8787 }).catch(() => startSim());
+const app = await serve(appDir);
+const floor = await serve(floorDir);
+try {
+  const appTimes = await timeToInteractive(app.url, 'Area clienti');
+  const floorTimes = await timeToInteractive(floor.url, 'Pagina vuota');
+  const ratio = median(appTimes) / median(floorTimes);
+  const rows: [string, string, string][] = [
+    ['First screen JS (gzip)', kB(firstJs), '≤ 200 kB'],
+    ['First screen CSS (gzip)', kB(firstCss), ''],
+    ['All JS + CSS (gzip)', kB(total), ''],
+    ['Blank Ionic page JS (gzip)', kB(floorFirstJs), ''],
+    [
+      `First screen interactive, CPU ${CPU_SLOWDOWN}× (median of ${RUNS})`,
+      `${median(appTimes).toFixed(0)} ms`,
+      '',
+    ],
+    [`Blank Ionic page interactive (median of ${RUNS})`, `${median(floorTimes).toFixed(0)} ms`, ''],
+    ['Ratio app / blank page', ratio.toFixed(2), '≤ 1.30'],
+  ];
+  for (const [what, value, budget] of rows) {
+    console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${budget}`);
+  }
+  console.log(
+    `runs (ms): app ${appTimes.map((t) => t.toFixed(0)).join(', ')}; blank ${floorTimes.map((t) => t.toFixed(0)).join(', ')}`,
+  );
+  const over = firstJs > 200 * 1024 || ratio > 1.3;
+  if (over) console.log('Over budget.');
+  process.exitCode = over ? 1 : 0;
+} finally {
+  await Promise.all([app.close(), floor.close(), sim.close()]);
+}

@@ -1,0 +1,94 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+import { startSim, type Sim } from '../sim/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+
+/** The built app served as in production (dist/, with the single-page fallback). */
+export async function serveApp(): Promise<{ url: string; close(): Promise<void> }> {
+  const server: PreviewServer = await preview({
+    logLevel: 'silent',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (!url) throw new Error('preview server without an address');
+  return { url, close: () => server.close() };
+}
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
+}
+
+/** A phone-sized, touch, Italian browser context. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'it-IT',
+    timezoneId: 'Europe/Rome',
+  });
+}
+
+export interface StoredSession {
+  baseUrl?: string;
+  token?: string;
+  cliente?: unknown;
+  lastNotifica?: number;
+  extra?: Record<string, string>;
+}
+
+/** What the app finds in its stores at its first start in this context (once, not on reloads). */
+export async function seedStores(context: BrowserContext, session: StoredSession): Promise<void> {
+  const entries: Record<string, string> = { ...session.extra };
+  if (session.baseUrl !== undefined) entries['CapacitorStorage.baseUrl'] = session.baseUrl;
+  if (session.cliente !== undefined)
+    entries['CapacitorStorage.cliente'] = JSON.stringify(session.cliente);
+  if (session.lastNotifica !== undefined)
+    entries['CapacitorStorage.lastNotifica'] = String(session.lastNotifica);
+  if (session.token !== undefined) entries['solvaro.secret.token'] = session.token;
+  await context.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The app's stored keys (preferences and secret entries), read in the page. */
+export function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const all: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key !== null) all[key] = localStorage.getItem(key) ?? '';
+    }
+    return all;
+  });
+}
+
+/** A token the simulator accepts, obtained by logging in as a demo user. */
+export async function loginToken(sim: Sim, username = 'RSSMRA80A01F205X'): Promise<string> {
+  const response = await fetch(`${sim.url}/api_cliente.asp?action=login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams({ username, password: 'demo1234', device: 'test', codice: '' }),
+  });
+  const body = (await response.json()) as { data?: { token?: string } };
+  const token = body.data?.token;
+  if (!token) throw new Error('demo login refused');
+  return token;
+}
+
+export async function simControl(sim: Sim, path: string, body?: unknown, method = 'POST') {
+  const response = await fetch(`${sim.url}/_sim/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json() as Promise<unknown>;
+}
+
+export { startSim, type Sim };

@@ -1,0 +1,120 @@
+import { setPath } from './dotpath';
+import { parseFault } from './faults';
+import { isRecord } from './json';
+import { resetState, type SimState } from './state';
+import type { SiteData } from './types';
+
+// Test controls under /_sim/, JSON in and out:
+//   POST   reset            back to the fixtures, dropping tokens, codes, uploads, faults and log
+//   GET    data?site=       a site's data as it stands
+//   POST   data             {site?, path: "agenzia.nome", value} or {site?, replace: {key: value}}
+//   POST   fault            {action, site?, status?, body?, delayMs?, drop?, times?}
+//   DELETE fault            clears all faults
+//   POST   tokens/expire    {site?}: ends the sessions of that site, of every site without it
+//   GET    log / DELETE log the protocol requests, oldest first
+//   GET    upload/<up>      an assembled upload, base64
+//   GET    otp              the last e-mail code
+// "site" is a site prefix: "" (the default agency, also when left out), "/agenzia2", ...
+
+export type ControlAnswer = { status: number; body: unknown };
+type ControlInput = { state: SimState; input: Record<string, unknown>; url: URL; arg: string };
+type Control = (c: ControlInput) => ControlAnswer;
+
+const done: ControlAnswer = { status: 200, body: { ok: true } };
+const refuse = (status: number, error: string): ControlAnswer => ({
+  status,
+  body: { ok: false, error },
+});
+
+function siteOf(state: SimState, site: unknown): string | null {
+  const prefix = site ?? '';
+  return typeof prefix === 'string' && state.sites.has(prefix) ? prefix : null;
+}
+
+function siteData(state: SimState, site: unknown): SiteData | undefined {
+  const prefix = siteOf(state, site);
+  return prefix === null ? undefined : state.sites.get(prefix);
+}
+
+const editData: Control = ({ state, input }) => {
+  const data = siteData(state, input.site);
+  if (data === undefined) return refuse(404, 'sito sconosciuto');
+  const tree: Record<string, unknown> = data;
+  if (typeof input.path === 'string') {
+    if (!Object.hasOwn(input, 'value')) return refuse(400, 'value mancante');
+    const error = setPath(tree, input.path, input.value);
+    return error === null ? done : refuse(400, error);
+  }
+  if (!isRecord(input.replace)) return refuse(400, 'servono path e value, oppure replace');
+  const unknown = Object.keys(input.replace).filter((key) => !Object.hasOwn(tree, key));
+  if (unknown.length > 0) return refuse(400, `chiavi sconosciute: ${unknown.join(', ')}`);
+  Object.assign(tree, input.replace);
+  return done;
+};
+
+const CONTROLS: Readonly<Record<string, Control>> = {
+  'POST reset': ({ state }) => {
+    resetState(state);
+    return done;
+  },
+  'GET data': ({ state, url }) => {
+    const data = siteData(state, url.searchParams.get('site') ?? '');
+    return data === undefined ? refuse(404, 'sito sconosciuto') : { status: 200, body: data };
+  },
+  'POST data': editData,
+  'POST fault': ({ state, input }) => {
+    const fault = parseFault(input);
+    if (typeof fault === 'string') return refuse(400, fault);
+    if (fault.site !== null && !state.sites.has(fault.site)) return refuse(404, 'sito sconosciuto');
+    state.faults.push(fault);
+    return done;
+  },
+  'DELETE fault': ({ state }) => {
+    state.faults.length = 0;
+    return done;
+  },
+  'POST tokens/expire': ({ state, input }) => {
+    const site = input.site === undefined ? undefined : siteOf(state, input.site);
+    if (site === null) return refuse(404, 'sito sconosciuto');
+    for (const [token, session] of state.sessions) {
+      if (site === undefined || session.site === site) state.sessions.delete(token);
+    }
+    return done;
+  },
+  'GET log': ({ state }) => ({ status: 200, body: state.log }),
+  'DELETE log': ({ state }) => {
+    state.log.length = 0;
+    return done;
+  },
+  'GET upload': ({ state, arg }) => {
+    const chunks = state.uploads.get(arg);
+    if (chunks === undefined) return refuse(404, 'caricamento sconosciuto');
+    const bytes = Buffer.concat(chunks);
+    const body = {
+      up: arg,
+      chunks: chunks.length,
+      size: bytes.length,
+      base64: bytes.toString('base64'),
+    };
+    return { status: 200, body };
+  },
+  'GET otp': ({ state }) =>
+    state.lastCode === null
+      ? refuse(404, 'nessun codice inviato')
+      : { status: 200, body: { user: state.lastCode.user, codice: state.lastCode.codice } },
+};
+
+/** Runs the control at `name` (the path after /_sim/); `input` is the parsed JSON body. */
+export function runControl(
+  state: SimState,
+  method: string,
+  name: string,
+  input: unknown,
+  url: URL,
+): ControlAnswer {
+  const [key, arg] = name.startsWith('upload/') ? ['upload', name.slice(7)] : [name, ''];
+  const control = CONTROLS[`${method} ${key}`];
+  if (control === undefined) return refuse(404, `comando sconosciuto: ${method} /_sim/${name}`);
+  if (!isRecord(input)) return refuse(400, 'il corpo deve essere un oggetto JSON');
+  return control({ state, input, url, arg });
+}

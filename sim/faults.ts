@@ -1,0 +1,84 @@
+import type { ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { sendRaw, sendReply } from './http';
+import { isRecord } from './json';
+import { fail, MSG } from './reply';
+
+/** A planned misbehaviour for requests of one action ("*" = any) on one site (null = any). */
+export type Fault = {
+  action: string;
+  site: string | null;
+  status: number | null;
+  body: string | null;
+  delayMs: number;
+  drop: boolean;
+  /** Requests it still applies to; null = until cleared. */
+  times: number | null;
+};
+
+const isStatus = (v: unknown): v is number =>
+  Number.isInteger(v) && Number(v) >= 100 && Number(v) <= 599;
+const isCount = (v: unknown): v is number => Number.isInteger(v) && Number(v) >= 0;
+const isPositive = (v: unknown): v is number => Number.isInteger(v) && Number(v) > 0;
+
+/** Reads a fault from a control request; gives an error message when it is malformed. */
+export function parseFault(input: unknown): Fault | string {
+  if (!isRecord(input) || typeof input.action !== 'string' || input.action === '') {
+    return 'action mancante';
+  }
+  const {
+    site = null,
+    status = null,
+    body = null,
+    delayMs = 0,
+    drop = false,
+    times = null,
+  } = input;
+  if (site !== null && typeof site !== 'string') return 'site non valido';
+  if (status !== null && !isStatus(status)) return 'status non valido';
+  if (body !== null && typeof body !== 'string') return 'body non valido';
+  if (!isCount(delayMs)) return 'delayMs non valido';
+  if (typeof drop !== 'boolean') return 'drop non valido';
+  if (times !== null && !isPositive(times)) return 'times non valido';
+  return { action: input.action, site, status, body, delayMs, drop, times };
+}
+
+/** The newest fault matching the request, counted as used. */
+export function takeFault(faults: Fault[], action: string | null, site: string): Fault | null {
+  for (let i = faults.length - 1; i >= 0; i--) {
+    const fault = faults[i];
+    if (fault === undefined || (fault.action !== '*' && fault.action !== action)) continue;
+    if (fault.site !== null && fault.site !== site) continue;
+    if (fault.times !== null) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults.splice(i, 1);
+    }
+    return fault;
+  }
+  return null;
+}
+
+/** Plays a fault; false when it only delays and the normal answer should follow. */
+export async function applyFault(
+  fault: Fault,
+  res: ServerResponse,
+  signal: AbortSignal,
+): Promise<boolean> {
+  if (fault.delayMs > 0) await sleep(fault.delayMs, undefined, { signal });
+  if (fault.drop) {
+    res.socket?.destroy();
+    return true;
+  }
+  if (fault.body !== null) {
+    const type = fault.body.startsWith('<')
+      ? 'text/html; charset=utf-8'
+      : 'text/plain; charset=utf-8';
+    sendRaw(res, fault.status ?? 200, fault.body, type);
+    return true;
+  }
+  if (fault.status !== null) {
+    sendReply(res, fail(fault.status, MSG.simulato));
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,95 @@
+import agenzieJson from './fixtures/agenzie.json' with { type: 'json' };
+import notificheJson from './fixtures/notifiche.json' with { type: 'json' };
+import sitiJson from './fixtures/siti.json' with { type: 'json' };
+import utentiJson from './fixtures/utenti.json' with { type: 'json' };
+import type { Fault } from './faults';
+import type { Agenzia, AppInfo, Notifica, SiteData, Utente } from './types';
+
+type SiteFixture = {
+  prefix: string;
+  /** Key into agenzie/utenti/notifiche; null for a server that is not an agency. */
+  agenzia: string | null;
+  server: string | null;
+  intervallo: number;
+  paypal: boolean;
+  colore: string;
+  app: AppInfo;
+};
+
+const siti: SiteFixture[] = sitiJson;
+const agenzie: Record<string, Agenzia> = agenzieJson;
+const utenti: Record<string, Utente[]> = utentiJson;
+const notifiche: Record<string, Notifica[]> = notificheJson;
+
+/** A logged-in token: `user` is the key of the user in its site's `utenti`. */
+export type Session = { site: string; user: string; device: string };
+
+export type PendingCode = { codice: string; errori: number };
+
+export type LogEntry = {
+  site: string | null;
+  path: string;
+  action: string | null;
+  method: string;
+  query: Record<string, string>;
+  form: Record<string, string>;
+  headers: Record<string, string>;
+  bodyBytes: number;
+  at: string;
+};
+
+export type SimState = {
+  sites: Map<string, SiteData>;
+  sessions: Map<string, Session>;
+  /** Pending e-mail codes, keyed by codeKey(site, user). */
+  codes: Map<string, PendingCode>;
+  lastCode: { user: string; codice: string } | null;
+  uploads: Map<string, Buffer[]>;
+  faults: Fault[];
+  log: LogEntry[];
+};
+
+export function codeKey(site: string, user: string): string {
+  return `${site}\n${user}`;
+}
+
+function siteFromFixture(site: SiteFixture): SiteData {
+  const id = site.agenzia;
+  const users = id === null ? [] : (utenti[id] ?? []);
+  return structuredClone({
+    agenzia: id === null ? null : (agenzie[id] ?? null),
+    server: site.server,
+    utenti: Object.fromEntries(users.map((u) => [u.username, u])),
+    notifiche: id === null ? [] : (notifiche[id] ?? []),
+    intervallo: site.intervallo,
+    paypal: site.paypal,
+    app: site.app,
+    colore: site.colore,
+  });
+}
+
+export function createState(): SimState {
+  const state: SimState = {
+    sites: new Map(),
+    sessions: new Map(),
+    codes: new Map(),
+    lastCode: null,
+    uploads: new Map(),
+    faults: [],
+    log: [],
+  };
+  resetState(state);
+  return state;
+}
+
+/** Back to the fixtures in place, so holders of `state` keep seeing the live one. */
+export function resetState(state: SimState): void {
+  state.sites.clear();
+  for (const site of siti) state.sites.set(site.prefix, siteFromFixture(site));
+  state.sessions.clear();
+  state.codes.clear();
+  state.lastCode = null;
+  state.uploads.clear();
+  state.faults.length = 0;
+  state.log.length = 0;
+}

@@ -1,0 +1,38 @@
+import { IonApp } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
+import { Api } from './api';
+import { CrashBoundary } from './CrashBoundary';
+import { LoginScreen } from './login/LoginScreen';
+import { AppNavigatorHost, type Route } from './navigation';
+import { SessionGate } from './session/SessionGate';
+import { MessageHost } from './ui';
+
+// The client area is not needed for the first screen, so it loads on its own.
+const ClienteShell = lazy(() =>
+  import('../client/ClienteShell').then((m) => ({ default: m.ClienteShell })),
+);
+
+const ROUTES: Record<Route, () => React.ReactElement> = {
+  '/app': () => (
+    <Suspense fallback={null}>
+      <ClienteShell />
+    </Suspense>
+  ),
+  '/login': () => <LoginScreen />,
+};
+
+/** The root of the app: first screen, routes and the message bars. */
+export function BrevantoApp() {
+  const [initial] = useState(() => {
+    const loggedIn = Api.instance.token !== undefined && Api.instance.base !== '';
+    return loggedIn ? () => <SessionGate /> : () => <LoginScreen />;
+  });
+  return (
+    <IonApp>
+      <CrashBoundary>
+        <AppNavigatorHost initial={initial} routes={ROUTES} />
+        <MessageHost />
+      </CrashBoundary>
+    </IonApp>
+  );
+}

@@ -1,0 +1,24 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import './ui/ui.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { applySystemUi } from '../platform/systemUi';
+import { Api } from './api';
+import { BrevantoApp } from './BrevantoApp';
+import { applyTheme } from './ui';
+
+// Platform bindings first: Ionic in Material mode, with the back gesture routed through it.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+applyTheme();
+void applySystemUi();
+
+await Api.instance.load();
+void Api.instance.syncDomain();
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<BrevantoApp />);

@@ -1,0 +1,71 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { closeApp } from '../../platform/appExit';
+import { Api, ApiException } from '../api';
+import { navigatorKey } from '../navigation';
+import { AgencyLogo } from '../ui';
+
+/** First screen of a stored session: checks it with the server before the client area. */
+export function SessionGate() {
+  // null while a check runs; a failed check leaves its error here.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    const verifica = async () => {
+      try {
+        await Api.instance.verificaSessione();
+        if (shown) await navigatorKey.current?.replaceAll('/app');
+      } catch (error) {
+        if (error instanceof ApiException && error.statusCode === 401) {
+          await Api.instance.logout();
+          if (shown) await navigatorKey.current?.replaceAll('/login');
+        } else if (shown) {
+          setFailure({ error });
+        }
+      }
+    };
+    void verifica();
+    return () => {
+      shown = false;
+    };
+  }, [attempt]);
+
+  const riprova = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <IonPage>
+      <IonContent>
+        <main className="center-column">
+          {failure === null ? (
+            <>
+              <AgencyLogo height={70} width={240} />
+              <IonSpinner name="circular" aria-label="Verifica dell'accesso in corso" />
+            </>
+          ) : (
+            <>
+              <IonIcon
+                icon={cloudOfflineOutline}
+                aria-hidden="true"
+                style={{ fontSize: 56, color: 'var(--app-secondary-text)' }}
+              />
+              <p role="alert">{String(failure.error)}</p>
+              <IonButton onClick={riprova}>
+                <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+                Riprova
+              </IonButton>
+              <IonButton fill="clear" onClick={closeApp}>
+                Esci
+              </IonButton>
+            </>
+          )}
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,131 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import appLogo from '../../assets/logo.png';
+import { Api } from '../api';
+import { alpha } from './colors';
+import { fd } from './format';
+import { dueColor, statusColor } from './statusColors';
+
+/** A status text in a pill of its colour. */
+export function StatusChip({ status }: { status: string }) {
+  const color = statusColor(status);
+  return (
+    <span className="status-chip" style={{ color, background: alpha(color, 0.12) }}>
+      {status}
+    </span>
+  );
+}
+
+/** An icon centred in a rounded square tinted with its colour. */
+export function IconBox({ icon, color, size }: { icon: string; color: string; size: number }) {
+  return (
+    <span
+      className="icon-box"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size * 0.3,
+        background: alpha(color, 0.12),
+        color,
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size * 0.5 }} />
+    </span>
+  );
+}
+
+/** A section heading, optionally with an action at its end. */
+export function SectionTitle({ title, action }: { title: string; action?: ReactNode }) {
+  return (
+    <div className="section-title">
+      <h2>{title}</h2>
+      {action}
+    </div>
+  );
+}
+
+/** A centred icon and message for an empty list. */
+export function EmptyState({ message, icon }: { message: string; icon: string }) {
+  return (
+    <div className="empty-state">
+      <IonIcon icon={icon} aria-hidden="true" />
+      <p>{message}</p>
+    </div>
+  );
+}
+
+/** A failed load: the error's text and "Riprova". */
+export function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return (
+    <div className="error-view" role="alert">
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <p>{String(error)}</p>
+      <IonButton fill="outline" onClick={onRetry}>
+        <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+        Riprova
+      </IonButton>
+    </div>
+  );
+}
+
+/** A label and its value; with `onTap` the value looks like a link and the row reacts. */
+export function InfoRow({
+  label,
+  value,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <span className="info-row-label">{label}</span>
+      <span className="info-row-value">{value === '' ? '-' : value}</span>
+    </>
+  );
+  if (!onTap) return <div className="info-row">{content}</div>;
+  return (
+    <button type="button" className="info-row info-row-tap" onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+/** The agency's logo, or the app's own when there is none or it cannot be loaded. */
+export function AgencyLogo({ height, width }: { height: number; width?: number }) {
+  const logoUrl = Api.instance.logoUrl;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const src = logoUrl === '' || failed === logoUrl ? appLogo : logoUrl;
+  return (
+    <img
+      className="agency-logo"
+      src={src}
+      alt="Logo dell'agenzia"
+      style={{ height, maxWidth: width ?? '100%' }}
+      onError={() => setFailed(logoUrl)}
+    />
+  );
+}
+
+/** A due date tinted by how close it is; " (stima)" marks an estimated date. */
+export function DueBadge({
+  date,
+  stima = false,
+  large = false,
+}: {
+  date: unknown;
+  stima?: boolean;
+  large?: boolean;
+}) {
+  const color = dueColor(date);
+  return (
+    <span
+      className={large ? 'due-badge due-badge-large' : 'due-badge'}
+      style={{ color, background: alpha(color, 0.1) }}
+    >
+      {fd(date) + (stima ? ' (stima)' : '')}
+    </span>
+  );
+}

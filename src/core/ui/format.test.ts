@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { daysTo, euro, fd, isoDate, numIt, parseDate, str, toInt } from './format';
+import { dueColor, statusColor } from './statusColors';
+import { Colori } from './colors';
+
+const NBSP = '\u00a0';
+
+describe('lenient readers', () => {
+  it.each([
+    ['42', 42],
+    [42.9, 42],
+    [-1.5, -1],
+    [null, 0],
+    [undefined, 0],
+    ['', 0],
+    ['4 2', 0],
+    ['12,5', 0],
+    ['12.5', 0],
+    [' 7 ', 7],
+    ['-3', -3],
+    [true, 0],
+    [{ a: 1 }, 0],
+    ['99999999999999999999', 0],
+  ])('toInt(%j) = %j', (value, expected) => {
+    expect(toInt(value)).toBe(expected);
+  });
+
+  it.each([
+    [0, '0'],
+    [null, ''],
+    [undefined, ''],
+    ['testo', 'testo'],
+    [false, 'false'],
+    [12.5, '12.5'],
+  ])('str(%j) = %j', (value, expected) => {
+    expect(str(value)).toBe(expected);
+  });
+});
+
+describe('Italian formats', () => {
+  it.each([
+    [1234.5, `1.234,50${NBSP}€`],
+    [0, `0,00${NBSP}€`],
+    [-1234.5, `-1.234,50${NBSP}€`],
+    [1000000, `1.000.000,00${NBSP}€`],
+    [null, '-'],
+    [undefined, '-'],
+  ])('euro(%j) = %j', (value, expected) => {
+    expect(euro(value)).toBe(expected);
+  });
+
+  it.each([
+    [1234.5, '1.234,50'],
+    [1000000, '1.000.000,00'],
+    [0.005, '0,01'],
+    [null, ''],
+  ])('numIt(%j) = %j', (value, expected) => {
+    expect(numIt(value)).toBe(expected);
+  });
+
+  it('refuses text where a number is due', () => {
+    expect(() => euro('12' as unknown as number)).toThrow(TypeError);
+    expect(() => numIt('12' as unknown as number)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['2025-03-31', '31/03/2025'],
+    ['2025-03-31 23:59:59', '31/03/2025'],
+    ['2025-03-31T08:15', '31/03/2025'],
+    ['20250331', '31/03/2025'],
+    ['2025-03-31T10:00:00.123456', '31/03/2025'],
+    ['31/03/2025', '-'],
+    ['2025-02-30', '-'],
+    ['2025-13-01', '-'],
+    ['2025-03-31T25:00', '-'],
+    ['domani', '-'],
+    ['', '-'],
+    [null, '-'],
+    [20250331, '31/03/2025'],
+  ])('fd(%j) = %j', (value, expected) => {
+    expect(fd(value)).toBe(expected);
+  });
+
+  it('reads dates without a zone as local time and with a zone as that instant', () => {
+    const local = parseDate('2025-03-31 10:20:30');
+    expect([local?.getFullYear(), local?.getMonth(), local?.getDate(), local?.getHours()]).toEqual([
+      2025, 2, 31, 10,
+    ]);
+    expect(parseDate('2025-03-31T10:00:00Z')?.toISOString()).toBe('2025-03-31T10:00:00.000Z');
+    expect(parseDate('2025-03-31T10:00:00+02:00')?.toISOString()).toBe('2025-03-31T08:00:00.000Z');
+    expect(parseDate('2025-03-31T10:00:00-0130')?.toISOString()).toBe('2025-03-31T11:30:00.000Z');
+  });
+
+  it('writes isoDate from the local fields', () => {
+    expect(isoDate(new Date(2025, 0, 5, 23, 59))).toBe('2025-01-05');
+  });
+});
+
+describe('daysTo and the due colours', () => {
+  const today = new Date(2025, 5, 10, 18, 30);
+  const ahead = (days: number) => isoDate(new Date(2025, 5, 10 + days));
+
+  it.each([
+    [0, 0, Colori.attenzione],
+    [1, 1, Colori.attenzione],
+    [-1, -1, Colori.negativo],
+    [15, 15, Colori.attenzione],
+    [16, 16, Colori.prossimo],
+    [30, 30, Colori.prossimo],
+    [31, 31, Colori.neutro],
+  ])('a date %i days ahead counts %i and is coloured %s', (offset, days, color) => {
+    expect(daysTo(ahead(offset), today)).toBe(days);
+    expect(dueColor(ahead(offset), today)).toBe(color);
+  });
+
+  it('gives nothing, in grey, for a missing date', () => {
+    expect(daysTo(null, today)).toBeUndefined();
+    expect(dueColor('non una data', today)).toBe(Colori.neutro);
+  });
+
+  it('counts calendar days across a daylight-saving change', () => {
+    // Italy moves the clocks forward on the last Sunday of March: 48 calendar hours are 47.
+    expect(daysTo('2025-03-31', new Date(2025, 2, 29, 0, 0))).toBe(2);
+    expect(daysTo('2025-10-27', new Date(2025, 9, 25, 23, 0))).toBe(2);
+  });
+});
+
+describe('statusColor', () => {
+  it.each([
+    ['Attiva', Colori.positivo],
+    ['Incassato', Colori.positivo],
+    ['Chiuso', Colori.positivo],
+    ['Sospesa', Colori.attenzione],
+    ['Da incassare', Colori.attenzione],
+    ['Aperto', Colori.attenzione],
+    ['Annullata', Colori.negativo],
+    ['Annullato', Colori.negativo],
+    ['attiva', Colori.neutro],
+    ['', Colori.neutro],
+  ])('%j is %s', (status, color) => {
+    expect(statusColor(status)).toBe(color);
+  });
+});
