@@ -7,6 +7,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 export async function serveApp(): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     logLevel: 'silent',
+    // E2E_DIST: a build of one's own, so that parallel builds do not replace it mid-test
+    build: { outDir: process.env.E2E_DIST ?? 'dist' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');

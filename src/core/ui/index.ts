@@ -6,6 +6,7 @@ export { openUrl, call, safeExternalUrl } from './links';
 export { buildTheme, applyTheme } from './theme';
 export { handleAuthError } from './authError';
 export { Colori, alpha } from './colors';
+export { AppBar } from './AppBar';
 export { statusColor, dueColor } from './statusColors';
 export {
   StatusChip,

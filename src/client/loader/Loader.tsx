@@ -1,0 +1,41 @@
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { ErrorView } from '../../core/ui';
+import type { Caricamento } from './useCaricamento';
+
+interface LoaderProps<T> {
+  caricamento: Caricamento<T>;
+  children: (valore: T) => ReactNode;
+}
+
+/**
+ * The view of one pending load, placed inside the screen's IonContent: a spinner before the
+ * first result, the error with "Riprova", or the content with pull to refresh. While a reload
+ * runs the previous content (or error) stays; a refused session leaves the screen blank.
+ */
+export function Loader<T>({ caricamento, children }: LoaderProps<T>) {
+  const { esito, ricarica } = caricamento;
+  if (esito.tipo === 'errore' && esito.accessoScaduto) return null;
+  if (esito.tipo === 'attesa') {
+    return (
+      <div className="loader-attesa">
+        <IonSpinner name="circular" aria-label="Caricamento in corso" />
+      </div>
+    );
+  }
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => void ricarica().finally(() => event.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {esito.tipo === 'errore' ? (
+        <ErrorView error={esito.errore} onRetry={() => void ricarica()} />
+      ) : (
+        children(esito.valore)
+      )}
+    </>
+  );
+}

@@ -1,0 +1,7 @@
+export { Loader } from './Loader';
+export {
+  useCaricamento,
+  useRicaricaAlRitorno,
+  type Caricamento,
+  type Esito,
+} from './useCaricamento';

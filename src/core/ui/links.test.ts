@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../platform/urlOpener', () => ({ openExternal: vi.fn(async () => true) }));
+vi.mock('./messages', () => ({ showMsg: vi.fn() }));
+const { openExternal } = await import('../../platform/urlOpener');
+const { showMsg } = await import('./messages');
+const { call, openUrl } = await import('./links');
+
+afterEach(() => vi.clearAllMocks());
+
+describe('openUrl', () => {
+  it.each([
+    'https://agenzia.example.it/documento.pdf',
+    'http://agenzia.example.it',
+    'tel:+390212345678',
+    'mailto:info@agenzia.example.it',
+  ])('hands %s to an external application', async (url) => {
+    await openUrl(url);
+    expect(openExternal).toHaveBeenCalledWith(url);
+    expect(showMsg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    'non un indirizzo',
+    '',
+  ])('refuses %j', async (url) => {
+    await openUrl(url);
+    expect(openExternal).not.toHaveBeenCalled();
+    expect(showMsg).toHaveBeenCalledWith('Impossibile aprire il collegamento', true);
+  });
+
+  it('tells the user when no application can open the address', async () => {
+    vi.mocked(openExternal).mockResolvedValueOnce(false);
+    await openUrl('https://agenzia.example.it');
+    expect(showMsg).toHaveBeenCalledWith('Impossibile aprire il collegamento', true);
+  });
+
+  it('calls a number written with spaces', async () => {
+    await call('+39 02 1234 5678');
+    expect(openExternal).toHaveBeenCalledWith('tel:+390212345678');
+  });
+});
