@@ -9,7 +9,7 @@ import { MessageHost } from './ui';
 
 // The client area is not needed for the first screen, so it loads on its own.
 const ClienteShell = lazy(() =>
-  import('../client/ClienteShell').then((m) => ({ default: m.ClienteShell })),
+  import('../client/shell/ClienteShell').then((m) => ({ default: m.ClienteShell })),
 );
 
 const ROUTES: Record<Route, () => React.ReactElement> = {

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { Api } from '../core/api';
-import { str } from '../core/ui';
+import { Api } from '../../core/api';
+import { str } from '../../core/ui';
 
 /** The logged-in customer's area. */
 export function ClienteShell() {
