@@ -4,11 +4,13 @@ import { startSim, type Sim } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 
 /** The built app served as in production (dist/, with the single-page fallback). */
-export async function serveApp(): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveApp(
+  // E2E_DIST: a build of one's own, so that parallel builds do not replace it mid-test
+  outDir = process.env.E2E_DIST ?? 'dist',
+): Promise<{ url: string; close(): Promise<void> }> {
   const server: PreviewServer = await preview({
     logLevel: 'silent',
-    // E2E_DIST: a build of one's own, so that parallel builds do not replace it mid-test
-    build: { outDir: process.env.E2E_DIST ?? 'dist' },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '');

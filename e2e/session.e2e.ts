@@ -41,7 +41,7 @@ describe('start-up with a stored session', () => {
 
     sim = await startSim({ port, state: sim.state });
     await page.getByRole('button', { name: 'Riprova' }).click();
-    await page.getByText('Benvenuto, ROSSI MARIO.').waitFor();
+    await page.getByRole('heading', { name: 'Ciao, Mario' }).waitFor();
     await context.close();
   });
 
@@ -69,6 +69,19 @@ describe('start-up with a stored session', () => {
     // the back gesture on the login screen closes the app
     await page.goBack();
     await page.waitForURL('about:blank');
+    await context.close();
+  });
+
+  it('follows a larger browser text size only up to 1.3 times', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await page.goto(app.url);
+    await page.getByRole('heading', { name: 'Area clienti' }).waitFor();
+    const rootSize = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+    assert.equal(rootSize, '20.8px');
     await context.close();
   });
 });

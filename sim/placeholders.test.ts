@@ -17,4 +17,18 @@ describe('fill', () => {
   ])('fills %s', (_, value, expected) => {
     expect(fill(value, urls)).toEqual(expected);
   });
+
+  // 28 February of a leap year, late in the evening: the month and year ends are crossed.
+  const today = new Date(2028, 1, 28, 23, 30);
+  it.each([
+    ['{oggi}', '2028-02-28'],
+    ['{oggi+1}', '2028-02-29'],
+    ['{oggi+2}', '2028-03-01'],
+    ['{oggi-59}', '2027-12-31'],
+    ['{oggi+366}', '2029-02-28'],
+    ['dal {oggi-1} al {oggi+1}', 'dal 2028-02-27 al 2028-02-29'],
+    ['{oggi+x}', '{oggi+x}'],
+  ])('fills the day %s relative to today', (text, expected) => {
+    expect(fill({ data: text }, urls, today)).toEqual({ data: expected });
+  });
 });

@@ -1,9 +1,16 @@
 import agenzieJson from './fixtures/agenzie.json' with { type: 'json' };
+import homeJson from './fixtures/home.json' with { type: 'json' };
 import notificheJson from './fixtures/notifiche.json' with { type: 'json' };
+import pagamentiJson from './fixtures/pagamenti.json' with { type: 'json' };
+import polizzeJson from './fixtures/polizze.json' with { type: 'json' };
+import scadenzeJson from './fixtures/scadenze.json' with { type: 'json' };
 import sitiJson from './fixtures/siti.json' with { type: 'json' };
 import utentiJson from './fixtures/utenti.json' with { type: 'json' };
+import veicoliJson from './fixtures/veicoli.json' with { type: 'json' };
 import type { Fault } from './faults';
-import type { Agenzia, AppInfo, Notifica, SiteData, Utente } from './types';
+import type { Home } from './types';
+import type { PagamentoOnline, Polizza } from './types';
+import type { Agenzia, AppInfo, Notifica, Scadenza, SiteData, Utente, Veicolo } from './types';
 
 type SiteFixture = {
   prefix: string;
@@ -20,6 +27,11 @@ const siti: SiteFixture[] = sitiJson;
 const agenzie: Record<string, Agenzia> = agenzieJson;
 const utenti: Record<string, Utente[]> = utentiJson;
 const notifiche: Record<string, Notifica[]> = notificheJson;
+const home: Record<string, Record<string, Home>> = homeJson;
+const scadenze: Record<string, Record<string, Scadenza[]>> = scadenzeJson;
+const veicoli: Record<string, Record<string, Veicolo[]>> = veicoliJson;
+const polizze: Record<string, Record<string, Polizza[]>> = polizzeJson;
+const pagamenti: Record<string, Record<string, PagamentoOnline[]>> = pagamentiJson;
 
 /** A logged-in token: `user` is the key of the user in its site's `utenti`. */
 export type Session = { site: string; user: string; device: string };
@@ -61,6 +73,12 @@ function siteFromFixture(site: SiteFixture): SiteData {
     server: site.server,
     utenti: Object.fromEntries(users.map((u) => [u.username, u])),
     notifiche: id === null ? [] : (notifiche[id] ?? []),
+    home: id === null ? {} : (home[id] ?? {}),
+    scadenze: id === null ? {} : (scadenze[id] ?? {}),
+    veicoli: id === null ? {} : (veicoli[id] ?? {}),
+    polizze: id === null ? {} : (polizze[id] ?? {}),
+    pagamenti: id === null ? {} : (pagamenti[id] ?? {}),
+    collegamenti: {},
     intervallo: site.intervallo,
     paypal: site.paypal,
     app: site.app,

@@ -72,6 +72,113 @@ export type Notifica = {
 
 export type AppInfo = { android: { versione: string; url: string; apk: boolean } };
 
+/** A customer's deadline as `scadenze` lists it; dates may be written {oggi+n}. */
+export type Scadenza = {
+  tipo: string;
+  data?: string;
+  stimata?: boolean;
+  importo?: number;
+  numero?: string;
+  compagnia?: string;
+  targa?: string;
+  marca?: string;
+  modello?: string;
+  titoloId?: number;
+  polizzaId?: number;
+  veicoloId?: number;
+};
+
+/** A customer's vehicle with its detail; its policies are those whose `veicoloId` is its id. */
+export type Veicolo = {
+  id: number;
+  targa: string;
+  marca: string;
+  modello: string;
+  tipo: string;
+  dataImmatricolazione: string;
+  alimentazione: string;
+  kw?: number;
+  bolloScadenza?: string;
+  bolloStimato: boolean;
+  bolloUltimoPagamento?: string;
+  revisioneScadenza?: string;
+  revisioneStimata: boolean;
+  revisioneUltima?: string;
+};
+
+/** A customer's dashboard figures; `home` answers them with the customer and the agency. */
+export type Home = {
+  privacy: boolean;
+  daPagare: number;
+  importoDaPagare: number;
+  polizzeAttive: number;
+  veicoli: number;
+  preventivi: boolean;
+  preventiviPronti: number;
+  cid: boolean;
+};
+
+/** An instalment still to pay; `inVerifica` becomes 1 once it has been paid online. */
+export type Rata = { id: number; dataEffetto: string; importo: number; inVerifica: number };
+
+/** A payment the agency has recorded; `pagamento` names the means, when known. */
+export type RataPagata = {
+  dataEffetto: string;
+  dataIncasso: string;
+  pagamento?: string;
+  importo: number;
+};
+
+/** A document of a policy; `documento` hands out an address the simulator serves itself. */
+export type Documento = {
+  id: number;
+  nome: string;
+  tipo: string;
+  data: string;
+  dimensione: number;
+};
+
+/** A customer's policy with everything its detail shows; dates may be written {oggi+n}. */
+export type Polizza = {
+  id: number;
+  compagnia: string;
+  numero: string;
+  stato: string;
+  prodotto: string;
+  ramo: string;
+  targa: string;
+  marca: string;
+  modello: string;
+  veicoloId: number;
+  dataDecorrenza: string;
+  dataScadenza: string;
+  rateazione: string;
+  premioAnnuo?: number;
+  classe: string;
+  massimale?: number;
+  dataSospensione: string;
+  garanzie: string;
+  /** The next instalment not issued yet, shown on the card when none is left to pay. */
+  prossimaRata?: { data: string; importo: number };
+  daPagare: Rata[];
+  pagati: RataPagata[];
+  /** Absent: the detail carries no `documenti` at all. */
+  documenti?: Documento[];
+};
+
+/** A payment made online, as `pagamenti` lists it. */
+export type PagamentoOnline = {
+  numero: string;
+  dataEffetto: string;
+  dataPagamento?: string;
+  data: string;
+  importo: number;
+  stato: string;
+};
+
+/** What an address given out by `documento` or `paga` opens, by its key. */
+export type Collegamento = { tipo: 'documento' | 'pagamento'; utente: string; id: number };
+
 /** Everything one site answers from; `/_sim/data` edits this tree. */
 export type SiteData = {
   agenzia: Agenzia | null;
@@ -79,6 +186,18 @@ export type SiteData = {
   server: string | null;
   utenti: Record<string, Utente>;
   notifiche: Notifica[];
+  /** Dashboard figures by username. */
+  home: Record<string, Home>;
+  /** Deadlines by username. */
+  scadenze: Record<string, Scadenza[]>;
+  /** Vehicles by username. */
+  veicoli: Record<string, Veicolo[]>;
+  /** Policies by username. */
+  polizze: Record<string, Polizza[]>;
+  /** Online payments by username. */
+  pagamenti: Record<string, PagamentoOnline[]>;
+  /** Document and payment-page addresses given out, by key; none at start. */
+  collegamenti: Record<string, Collegamento>;
   intervallo: number;
   paypal: boolean;
   app: AppInfo;

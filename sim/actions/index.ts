@@ -1,8 +1,31 @@
 import type { Action } from './action';
+import { documento } from './documento';
+import { home } from './home';
 import { info } from './info';
 import { login } from './login';
 import { logout } from './logout';
 import { me } from './me';
+import { paga } from './paga';
+import { pagamenti } from './pagamenti';
+import { polizza } from './polizza';
+import { polizze } from './polizze';
+import { scadenze } from './scadenze';
+import { veicoli } from './veicoli';
+import { veicolo } from './veicolo';
 
 /** Actions of api_cliente.asp by name: a new action is one file plus one line here. */
-export const ACTIONS: Readonly<Record<string, Action>> = { info, login, me, logout };
+export const ACTIONS: Readonly<Record<string, Action>> = {
+  info,
+  login,
+  me,
+  logout,
+  home,
+  scadenze,
+  veicoli,
+  veicolo,
+  polizze,
+  polizza,
+  documento,
+  paga,
+  pagamenti,
+};

@@ -1,7 +1,9 @@
 import { api } from './api';
+import { fileDocumento } from './documento';
 import { file } from './file';
 import { icon, logo } from './images';
 import { novita } from './novita';
+import { paginaPagamento } from './paginaPagamento';
 import type { Route } from './route';
 
 /** Scripts every site serves under its prefix. */
@@ -11,6 +13,8 @@ const ROUTES: Readonly<Record<string, Route>> = {
   'api_novita.asp': novita,
   'icona_agenzia.png': icon,
   'logo_agenzia.png': logo,
+  _documento: fileDocumento,
+  _paga: paginaPagamento,
 };
 
 export type Match = { site: string; route: Route | undefined };

@@ -5,6 +5,17 @@ import { secretStore } from '../platform/secretStore';
 import { ApiException, MSG_CONNESSIONE } from './apiException';
 import { isJsonObject, parseJsonObject, type Json, type JsonObject } from './json';
 import { str, toInt } from './lenient';
+import { leggiScadenze, ordinaScadenze, type Scadenza } from './records/scadenze';
+import { rispostaNonValida } from './records/shape';
+import {
+  indirizzoRichiesto,
+  leggiElenco,
+  leggiPolizza,
+  type DettaglioPolizza,
+  type PagamentoOnline,
+  type Polizza,
+} from './records/polizze';
+import { leggiVeicoli, leggiVeicolo, type DettaglioVeicolo, type Veicolo } from './records/veicoli';
 
 export { ApiException } from './apiException';
 
@@ -27,6 +38,7 @@ export const K = {
   logoUrl: 'logoUrl',
   token: 'token',
   lastNotifica: 'lastNotifica',
+  lastUser: 'lastUser',
 } as const;
 
 /** The agency address compiled into the build, used until the app is linked to one. */
@@ -101,8 +113,8 @@ export class Api {
   }
 
   /** Address of an action: only `action` and the non-empty parameters, in order. */
-  uri(action: string, params: Record<string, string> = {}): string {
-    const url = new URL(`${this.base}/${SCRIPT}`);
+  uri(action: string, params: Record<string, string> = {}, base = this.base): string {
+    const url = new URL(`${base}/${SCRIPT}`);
     const query = new URLSearchParams({ action });
     for (const [name, value] of Object.entries(params)) {
       if (value !== '') query.append(name, value);
@@ -137,12 +149,12 @@ export class Api {
   }
 
   /** POST of an action with its form fields (all sent, also the empty ones). */
-  post(action: string, fields: Record<string, string> = {}): Promise<Json> {
+  post(action: string, fields: Record<string, string> = {}, base = this.base): Promise<Json> {
     return this.exchange(MSG_CONNESSIONE, async () =>
       this.decode(
         await http.send({
           method: 'POST',
-          url: this.uri(action),
+          url: this.uri(action, {}, base),
           headers: {
             ...this.headers(),
             'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
@@ -242,17 +254,108 @@ export class Api {
     if (isJsonObject(data)) this.setCliente(data);
   }
 
-  /** Ends the session: tells the server when possible, then clears what identifies the user. */
-  async logout(): Promise<void> {
-    if (this.token !== undefined) {
-      try {
-        await this.post('logout');
-      } catch {
-        // the local session ends anyway
-      }
+  /** The home dashboard's record; its customer, agency and payment flag are kept first. */
+  async clienteHome(): Promise<JsonObject> {
+    const data = await this.get('home');
+    if (!isJsonObject(data)) throw rispostaNonValida();
+    this.setCliente(data);
+    return data;
+  }
+
+  /**
+   * Logs in at the typed address (kept in memory only until the login succeeds). Gives the
+   * e-mail the code went to when the agency asks for one, nothing once logged in.
+   */
+  async login(
+    indirizzo: string,
+    utente: string,
+    password: string,
+    { codice }: { codice?: string } = {},
+  ): Promise<string | undefined> {
+    if (indirizzo.trim() !== '') this.base = Api.normalizeUrl(indirizzo);
+    this.token = undefined;
+    const username = utente.trim();
+    const fields: Record<string, string> = { username, password, device: 'App Android' };
+    if (codice !== undefined && codice !== '') fields.codice = codice;
+    const data = await this.post('login', fields);
+    const answer: JsonObject = isJsonObject(data) ? data : {};
+    const token = answer.token;
+    if (answer.otp === true && (token === undefined || token === null)) return str(answer.email);
+    if (typeof token !== 'string' || token.length < 32) {
+      throw new ApiException('Accesso non riuscito', 0);
     }
+    this.token = token;
+    this.setCliente(answer);
+    await preferences.set(K.baseUrl, this.base);
+    await preferences.set(K.lastUser, username);
+    await secretStore.set(K.token, token);
+    return undefined;
+  }
+
+  /**
+   * Links the app to the agency at an address as typed or carried by a link, once the address
+   * answers as an agency system. Gives the agency name ("" when its record has none).
+   */
+  async collegaAgenzia(indirizzo: string): Promise<string> {
+    const url = Api.normalizeUrl(indirizzo);
+    if (!url.startsWith('http')) throw new ApiException("Indirizzo dell'agenzia non valido", 0);
+    const storedBase = await preferences.get(K.baseUrl).catch(() => undefined);
+    const prima = { base: this.base, token: this.token, agenzia: this.agenzia, logo: this.logoUrl };
+    // No session token travels to an address that is not yet known to be our agency.
+    this.base = url;
+    this.token = undefined;
+    let stored = false;
+    try {
+      const data = await this.get('info');
+      if (!isJsonObject(data)) throw new TypeError('info');
+      const agenzia = data.agenzia;
+      if (agenzia === undefined || agenzia === null) {
+        throw new ApiException("All'indirizzo indicato non risponde il gestionale dell'agenzia", 0);
+      }
+      if (!isJsonObject(agenzia)) throw new TypeError('agenzia');
+      this.agenzia = agenzia;
+      stored = true;
+      await preferences.set(K.baseUrl, this.base);
+      await preferences.set(K.agenzia, JSON.stringify(agenzia));
+      if (typeof agenzia.logo === 'string') {
+        this.logoUrl = agenzia.logo;
+        await preferences.set(K.logoUrl, agenzia.logo);
+      }
+      this.token = prima.token;
+      return agenzia.nome === undefined ? '' : str(agenzia.nome);
+    } catch (error) {
+      // A server-announced move or logo of a failed attempt must not outlive it, not even on disk.
+      const moved = stored || this.base !== url;
+      this.base = prima.base;
+      this.token = prima.token;
+      this.agenzia = prima.agenzia;
+      if (this.logoUrl !== prima.logo) {
+        this.logoUrl = prima.logo;
+        store(K.logoUrl, prima.logo);
+      }
+      if (moved && storedBase !== undefined) {
+        if (storedBase === null) preferences.remove(K.baseUrl).catch(() => {});
+        else store(K.baseUrl, storedBase);
+      }
+      if (stored && prima.agenzia !== undefined) store(K.agenzia, JSON.stringify(prima.agenzia));
+      if (error instanceof ApiException) throw error;
+      throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
+    }
+  }
+
+  /**
+   * Ends the session: tells the server when possible (at `base`, the current address unless
+   * given), then clears what identifies the user.
+   */
+  async logout(base = this.base): Promise<void> {
+    // The request takes the token with it as it starts; from then on nothing else may send it,
+    // least of all to an agency address that has just replaced the one the session belongs to.
+    const told = this.token === undefined ? undefined : this.post('logout', {}, base);
     this.token = undefined;
     this.cliente = undefined;
+    await told?.catch(() => {
+      // the local session ends anyway
+    });
     await preferences.remove(K.cliente);
     await preferences.remove(K.lastNotifica);
     await secretStore.remove(K.token);
@@ -279,5 +382,46 @@ export class Api {
       progress(1);
       return up;
     });
+  }
+
+  /** The customer's deadlines, sorted by date with the undated ones last. */
+  async clienteScadenze(): Promise<Scadenza[]> {
+    return ordinaScadenze(leggiScadenze(await this.get('scadenze')));
+  }
+
+  /** The customer's vehicles, in the server's order. */
+  async clienteVeicoli(): Promise<Veicolo[]> {
+    return leggiVeicoli(await this.get('veicoli'));
+  }
+
+  /** One vehicle with the policies that cover it. */
+  async clienteVeicolo(id: number): Promise<DettaglioVeicolo> {
+    return leggiVeicolo(await this.get('veicolo', { id: String(id) }));
+  }
+
+  /** The customer's policies, in the server's order. */
+  async clientePolizze(): Promise<Polizza[]> {
+    return leggiElenco(await this.get('polizze'));
+  }
+
+  /** One policy with its instalments to pay, recorded payments and documents. */
+  async clientePolizza(id: number): Promise<DettaglioPolizza> {
+    return leggiPolizza(await this.get('polizza', { id: String(id) }));
+  }
+
+  /** The address of a policy document; "" when the agency gives none. */
+  async documentoLink(id: number): Promise<string> {
+    const data = await this.get('documento', { id: String(id) });
+    return isJsonObject(data) ? str(data.url) : '';
+  }
+
+  /** The address of the page that pays one instalment online. */
+  async paga(titolo: number): Promise<string> {
+    return indirizzoRichiesto(await this.post('paga', { titolo: String(titolo) }));
+  }
+
+  /** The payments made online. */
+  async pagamenti(): Promise<PagamentoOnline[]> {
+    return leggiElenco(await this.get('pagamenti'));
   }
 }

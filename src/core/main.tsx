@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { applySystemUi } from '../platform/systemUi';
 import { Api } from './api';
 import { BrevantoApp } from './BrevantoApp';
+import { ascoltaAttivazione } from './collega_qr/attivazione';
 import { applyTheme } from './ui';
 
 // Platform bindings first: Ionic in Material mode, with the back gesture routed through it.
@@ -22,3 +23,4 @@ void Api.instance.syncDomain();
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<BrevantoApp />);
+ascoltaAttivazione();

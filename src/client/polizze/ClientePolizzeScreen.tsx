@@ -1,6 +1,72 @@
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronDownOutline, chevronUpOutline, documentTextOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { Api } from '../../core/api';
+import type { Polizza } from '../../core/records/polizze';
+import { AppBar, EmptyState } from '../../core/ui';
+import { Loader, useCaricamento } from '../loader';
+import { PolizzaCard } from './PolizzaCard';
+import { dividiPolizze, testoAltrePolizze } from './regole';
+import './polizze.css';
 
-/** Section "Polizze" of the client area. */
+/** Section "Polizze": the active policies, and the others behind a toggle. */
 export function ClientePolizzeScreen() {
-  return <IonContent className="ion-padding">Polizze</IonContent>;
+  const caricamento = useCaricamento(() => Api.instance.clientePolizze());
+  // Kept across reloads: a refresh must not fold the list back.
+  const [mostraAltre, setMostraAltre] = useState(false);
+  return (
+    <IonPage>
+      <AppBar title="Solvaro" />
+      <IonContent>
+        <Loader caricamento={caricamento}>
+          {(polizze) => (
+            <ElencoPolizze
+              polizze={polizze}
+              mostraAltre={mostraAltre}
+              onCambia={() => setMostraAltre((aperto) => !aperto)}
+            />
+          )}
+        </Loader>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ElencoPolizze({
+  polizze,
+  mostraAltre,
+  onCambia,
+}: {
+  polizze: readonly Polizza[];
+  mostraAltre: boolean;
+  onCambia: () => void;
+}) {
+  const { attive, altre } = dividiPolizze(polizze);
+  return (
+    <div className="elenco-polizze">
+      {attive.length === 0 && (
+        <EmptyState message="Nessuna polizza attiva" icon={documentTextOutline} />
+      )}
+      {attive.map((polizza, index) => (
+        <PolizzaCard key={`a${index}`} polizza={polizza} />
+      ))}
+      {altre.length > 0 && (
+        <IonButton
+          className="polizze-altre"
+          fill="clear"
+          aria-expanded={mostraAltre}
+          onClick={onCambia}
+        >
+          <IonIcon
+            slot="start"
+            icon={mostraAltre ? chevronUpOutline : chevronDownOutline}
+            aria-hidden="true"
+          />
+          {testoAltrePolizze(altre.length, mostraAltre)}
+        </IonButton>
+      )}
+      {mostraAltre &&
+        altre.map((polizza, index) => <PolizzaCard key={`n${index}`} polizza={polizza} />)}
+    </div>
+  );
 }

@@ -1,19 +1,73 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { Api } from '../../core/api';
-import { str } from '../../core/ui';
+import { IonPage } from '@ionic/react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import type { ShellAvvisi } from '../../notices/avvisiShell';
+import { NotificheScreen } from '../../notices/NotificheScreen';
+import { ClienteHomeScreen, type ClienteHomeHandle } from '../home/ClienteHomeScreen';
+import { ClientePolizzeScreen } from '../polizze/ClientePolizzeScreen';
+import { ClienteScadenzeScreen } from '../scadenze/ClienteScadenzeScreen';
+import { ClienteVeicoliScreen } from '../veicoli/ClienteVeicoliScreen';
+import { useAvvioShell } from './avvioShell';
+import { BarraSezioni } from './BarraSezioni';
+import { idPannello, idScheda } from './sezioni';
+import './shell.css';
 
-/** The logged-in customer's area. */
+/**
+ * The logged-in customer's area: five sections behind a bottom bar. All five are built at once
+ * and stay mounted, only the selected one is visible, so switching costs no request and each
+ * keeps its scroll position and data.
+ */
 export function ClienteShell() {
+  const [selezionata, setSelezionata] = useState(0);
+  const [nonLette, setNonLette] = useState(0);
+  const home = useRef<ClienteHomeHandle>(null);
+  const attiva = useRef(false);
+
+  const [shell] = useState<ShellAvvisi>(() => ({
+    attiva: () => attiva.current,
+    impostaNonLette: (n) => setNonLette(n),
+    selezionaSezione: (indice) => setSelezionata(indice),
+    apriPrivacy: () => {
+      if (home.current === null) return false;
+      home.current.apriPrivacy();
+      return true;
+    },
+    finestraAperta: false,
+    timer: undefined,
+  }));
+  const segnaAttiva = useCallback((valore: boolean) => {
+    attiva.current = valore;
+  }, []);
+  useAvvioShell(shell, segnaAttiva);
+
+  // Built once: the same elements on every render keep each section's state.
+  const [sezioni] = useState<ReactElement[]>(() => [
+    <ClienteHomeScreen key="home" ref={home} onSezione={shell.selezionaSezione} />,
+    <ClientePolizzeScreen key="polizze" />,
+    <ClienteScadenzeScreen key="scadenze" />,
+    <ClienteVeicoliScreen key="veicoli" />,
+    <NotificheScreen key="avvisi" onNonLette={shell.impostaNonLette} />,
+  ]);
+
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Area clienti</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Benvenuto, {str(Api.instance.cliente?.nome)}.</p>
-      </IonContent>
+      <div className="shell-corpo">
+        {sezioni.map((sezione, indice) => {
+          const visibile = indice === selezionata;
+          return (
+            <div
+              key={sezione.key}
+              id={idPannello(indice)}
+              role="tabpanel"
+              aria-labelledby={idScheda(indice)}
+              className={visibile ? 'shell-sezione' : 'shell-sezione shell-sezione-nascosta'}
+              inert={!visibile || undefined}
+            >
+              {sezione}
+            </div>
+          );
+        })}
+      </div>
+      <BarraSezioni selezionata={selezionata} nonLette={nonLette} onSeleziona={setSelezionata} />
     </IonPage>
   );
 }

@@ -1,12 +1,27 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import { AppBar } from '../ui';
+import './collegaQr.css';
+
+// Camera, decoder and picker load with the screen, not with the app's first screen.
+const CollegaQrPanel = lazy(() => import('./CollegaQrPanel'));
 
 /** Links the app to an agency from its QR code; closes with the agency name on success. */
 export function CollegaQrScreen() {
   return (
-    <IonPage>
+    <IonPage className="cqr-page">
       <AppBar title="Collega la tua agenzia" back />
-      <IonContent />
+      <IonContent>
+        <Suspense
+          fallback={
+            <div className="cqr-loading">
+              <IonSpinner name="circular" aria-label="Caricamento" />
+            </div>
+          }
+        >
+          <CollegaQrPanel />
+        </Suspense>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,17 +1,146 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { AgencyLogo } from '../ui';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { personOutline, serverOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { closeApp } from '../../platform/appExit';
+import { appVersion } from '../../platform/appInfo';
+import { preferences } from '../../platform/preferences';
+import { Api, K } from '../api';
+import { showMsg, str } from '../ui';
+import { CampoPassword } from './CampoPassword';
+import { CampoTesto } from './CampoTesto';
+import { CollegaInfo } from './CollegaInfo';
+import { apriCollegaQr } from './collegaQr';
+import { LogoPanel } from './LogoPanel';
+import { Pulsante } from './Pulsante';
+import { useAccesso } from './useAccesso';
+import { useDialogo } from './useDialogo';
+import { useMostrato } from './useMostrato';
+import './login.css';
 
-/** Where a customer who is not logged in lands. */
+const DURATA_COLLEGATA_MS = 6000;
+
+/** Where a customer who is not logged in lands: user and password, and linking to an agency. */
 export function LoginScreen() {
+  const mostrato = useMostrato();
+  const [indirizzo, setIndirizzo] = useState(() => Api.instance.base);
+  const [mostraIndirizzo, setMostraIndirizzo] = useState(() => Api.instance.base === '');
+  const [utente, setUtente] = useState('');
+  const [password, setPassword] = useState('');
+  const [versione, setVersione] = useState('');
+  const { dialogo, apri } = useDialogo();
+  const { inCorso, errore, setErrore, login } = useAccesso(
+    { indirizzo, utente, password },
+    { mostrato, mostraIndirizzo: () => setMostraIndirizzo(true), apri },
+  );
+  const campoPassword = useRef<HTMLInputElement>(null);
+
+  const leggiQr = useCallback(async () => {
+    if (!mostrato() || Api.instance.base !== '') return;
+    const nome = await apriCollegaQr();
+    if (nome === undefined || !mostrato()) return;
+    setIndirizzo(Api.instance.base);
+    setMostraIndirizzo(false);
+    setErrore(undefined);
+    showMsg(
+      `App collegata a ${nome}: accedi con utente e password ricevuti dall'agenzia`,
+      false,
+      DURATA_COLLEGATA_MS,
+    );
+  }, [mostrato, setErrore]);
+
+  useEffect(() => {
+    preferences.get(K.lastUser).then(
+      (salvato) => {
+        if (mostrato()) setUtente(salvato ?? '');
+      },
+      () => {},
+    );
+    appVersion().then(
+      (v) => {
+        if (mostrato()) setVersione(v);
+      },
+      () => {},
+    );
+    if (Api.instance.base !== '') return;
+    // not linked yet: straight to the QR reader, once this screen has been drawn
+    const frame = requestAnimationFrame(() => void leggiQr());
+    return () => cancelAnimationFrame(frame);
+  }, [mostrato, leggiQr]);
+
+  const base = Api.instance.base;
+  const nomeAgenzia = str(Api.instance.agenzia?.nome);
+
   return (
     <IonPage>
-      <IonContent>
-        <main className="center-column">
-          <AgencyLogo height={64} width={230} />
-          <h1>Area clienti</h1>
-          <p>L&apos;accesso con utente e password arriva con il prossimo aggiornamento.</p>
-        </main>
+      <IonContent className="login-content">
+        <div className="login-wrap" inert={dialogo !== null || undefined}>
+          <div className="login-column">
+            <LogoPanel espanso={mostraIndirizzo} onAlterna={() => setMostraIndirizzo((m) => !m)} />
+            <h1 className="login-titolo">Area clienti</h1>
+            {nomeAgenzia !== '' && base !== '' && <p className="login-agenzia">{nomeAgenzia}</p>}
+            <p className="login-sottotitolo">Polizze, scadenze, bollo, revisione e pagamenti</p>
+            {/* a form, so that password managers and autofill know the fields */}
+            <form className="login-card" noValidate onSubmit={(event) => event.preventDefault()}>
+              {mostraIndirizzo && base === '' && <CollegaInfo onQr={() => void leggiQr()} />}
+              {mostraIndirizzo && (
+                <CampoTesto
+                  etichetta="Indirizzo del sito dell'agenzia"
+                  icona={serverOutline}
+                  type="url"
+                  inputMode="url"
+                  autoComplete="url"
+                  autoCapitalize="off"
+                  autoCorrect="off"
+                  spellCheck={false}
+                  placeholder="www.agenzia-esempio.it"
+                  valore={indirizzo}
+                  onCambia={setIndirizzo}
+                />
+              )}
+              <CampoTesto
+                etichetta="Utente (codice fiscale o email)"
+                icona={personOutline}
+                autoComplete="username"
+                autoCapitalize="off"
+                autoCorrect="off"
+                spellCheck={false}
+                enterKeyHint="next"
+                valore={utente}
+                onCambia={setUtente}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') campoPassword.current?.focus();
+                }}
+              />
+              <CampoPassword
+                ref={campoPassword}
+                valore={password}
+                onCambia={setPassword}
+                onInvia={() => void login()}
+              />
+              {errore !== undefined && (
+                <div className="login-errore" role="alert">
+                  {errore}
+                </div>
+              )}
+              <Pulsante disabled={inCorso} onClick={() => void login()}>
+                {inCorso ? (
+                  <>
+                    <IonSpinner name="crescent" className="login-spinner" />
+                    <span className="login-nascosto">Accesso in corso</span>
+                  </>
+                ) : (
+                  'Accedi'
+                )}
+              </Pulsante>
+              <Pulsante variante="testo" onClick={closeApp}>
+                Esci
+              </Pulsante>
+            </form>
+            <p className="login-versione">{versione === '' ? '' : `Versione ${versione}`}</p>
+          </div>
+        </div>
       </IonContent>
+      {dialogo}
     </IonPage>
   );
 }

@@ -13,6 +13,16 @@ export const Colori = {
   bordo: '#E5E8F0',
 } as const;
 
+/**
+ * A colour darkened by a quarter for small text on its own light tint: the status colours
+ * themselves (amber above all) fall short of a readable 4.5:1 contrast there.
+ */
+export function inkOf(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const dark = (shift: number) => Math.round(((n >> shift) & 255) * 0.75);
+  return `rgb(${dark(16)}, ${dark(8)}, ${dark(0)})`;
+}
+
 /** The colour at the given opacity, as CSS. */
 export function alpha(hex: string, opacity: number): string {
   const n = Number.parseInt(hex.slice(1), 16);

@@ -37,7 +37,8 @@ describe('display components', () => {
 
   it('StatusChip keeps the status text as it is', () => {
     render(<StatusChip status="Sospesa" />);
-    expect(screen.getByText('Sospesa').style.color).toBe('rgb(199, 119, 0)');
+    // Amber (199, 119, 0) darkened a quarter, so that the small text stays readable.
+    expect(screen.getByText('Sospesa').style.color).toBe('rgb(149, 89, 0)');
   });
 
   it('AgencyLogo falls back to the app logo when the agency one cannot be loaded', () => {

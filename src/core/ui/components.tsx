@@ -3,7 +3,7 @@ import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import appLogo from '../../assets/logo.png';
 import { Api } from '../api';
-import { alpha } from './colors';
+import { alpha, inkOf } from './colors';
 import { fd } from './format';
 import { dueColor, statusColor } from './statusColors';
 
@@ -11,7 +11,7 @@ import { dueColor, statusColor } from './statusColors';
 export function StatusChip({ status }: { status: string }) {
   const color = statusColor(status);
   return (
-    <span className="status-chip" style={{ color, background: alpha(color, 0.12) }}>
+    <span className="status-chip" style={{ color: inkOf(color), background: alpha(color, 0.12) }}>
       {status}
     </span>
   );
@@ -123,7 +123,7 @@ export function DueBadge({
   return (
     <span
       className={large ? 'due-badge due-badge-large' : 'due-badge'}
-      style={{ color, background: alpha(color, 0.1) }}
+      style={{ color: inkOf(color), background: alpha(color, 0.1) }}
     >
       {fd(date) + (stima ? ' (stima)' : '')}
     </span>

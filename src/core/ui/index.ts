@@ -7,6 +7,8 @@ export { buildTheme, applyTheme } from './theme';
 export { handleAuthError } from './authError';
 export { Colori, alpha } from './colors';
 export { AppBar } from './AppBar';
+export { InArrivoPage } from './InArrivoPage';
+export { dopoIlFrame } from './frame';
 export { statusColor, dueColor } from './statusColors';
 export {
   StatusChip,

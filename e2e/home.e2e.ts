@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './a11y';
+import { launchBrowser, serveApp, simControl, startSim, storedKeys, type Sim } from './harness';
+import { homeScrollTop, loggedInPage, scrollHome, simLog } from './homeHelpers';
+
+const SEZIONI = ['Polizze', 'Scadenze', 'Veicoli', 'Avvisi', 'Home'];
+
+describe('client area: home and shell', () => {
+  let app: { url: string; close(): Promise<void> };
+  let browser: Browser;
+  let sim: Sim;
+  let page: Page | undefined;
+
+  before(async () => {
+    [app, browser, sim] = await Promise.all([serveApp(), launchBrowser(), startSim()]);
+  });
+  after(async () => {
+    await Promise.all([app.close(), browser.close(), sim.close()]);
+  });
+  beforeEach(async () => {
+    await page?.context().close();
+    page = undefined;
+    await simControl(sim, 'reset');
+  });
+
+  const saluto = (p: Page) => p.getByRole('heading', { name: 'Ciao, Mario' });
+
+  it('greets Mario with his dashboard, accessible, bar included', async () => {
+    page = await loggedInPage(browser, app.url, sim);
+    await saluto(page).waitFor();
+
+    const daPagare = page.getByRole('button', { name: /Da pagare/ });
+    assert.match((await daPagare.textContent()) ?? '', /598,50\s€.*2 rate.*Paga con PayPal/);
+    await page.getByText('Il tuo preventivo è pronto').waitFor();
+    await page.getByText('Incidente?').waitFor();
+    await page.getByText('La tua sede: Sede di Monza').waitFor();
+    const prossime = page.locator('#sezione-pannello-0 .scadenza-tile');
+    assert.equal(await prossime.count(), 5);
+    for (const chip of ['Chiama', 'WhatsApp', 'Email', 'Scrivici']) {
+      await page.getByRole('button', { name: chip, exact: true }).waitFor();
+    }
+    // no host in a browser: the shortcut offer stays hidden
+    assert.equal(await page.getByText("Icona dell'agenzia sul telefono").count(), 0);
+
+    await expectNoSeriousViolations(page, { include: '#sezione-pannello-0' });
+    await expectNoSeriousViolations(page, { include: '.shell-barra' });
+  });
+
+  it('switches through all five sections without a request, keeping the home scrolled', async () => {
+    page = await loggedInPage(browser, app.url, sim);
+    await saluto(page).waitFor();
+    await page.waitForLoadState('networkidle');
+    await scrollHome(page, 400);
+    const scrolled = await homeScrollTop(page);
+    assert.ok(scrolled > 0);
+    const prima = await simLog(sim);
+
+    for (const nome of SEZIONI) {
+      const tab = page.getByRole('tab', { name: nome, exact: true });
+      await tab.click();
+      assert.equal(await tab.getAttribute('aria-selected'), 'true');
+    }
+    await page.getByRole('tab', { name: 'Avvisi' }).click();
+    await page.getByText('Nessun avviso').waitFor();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await saluto(page).waitFor();
+    await page.waitForLoadState('networkidle');
+
+    assert.deepEqual(await simLog(sim), prima);
+    assert.equal(await homeScrollTop(page), scrolled);
+    assert.deepEqual(
+      prima
+        .filter((e) => e.action === 'home' || e.action === 'scadenze')
+        .map((e) => e.action)
+        .sort(),
+      // the home loads both; the deadlines section loads its own list as well
+      ['home', 'scadenze', 'scadenze'],
+    );
+  });
+
+  it('lands on the login screen when the session has expired by the next home load', async () => {
+    page = await loggedInPage(browser, app.url, sim);
+    await saluto(page).waitFor();
+    await simControl(sim, 'tokens/expire', {});
+    // back from another app: the home reloads, and the agency refuses the session
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.getByRole('heading', { name: 'Area clienti' }).waitFor();
+    await page.waitForFunction(() => localStorage.getItem('solvaro.secret.token') === null);
+    assert.equal((await storedKeys(page))['CapacitorStorage.cliente'], undefined);
+  });
+
+  it('shows the error of a failing home load, and "Riprova" recovers', async () => {
+    await simControl(sim, 'fault', { action: 'home', status: 500, times: 1 });
+    page = await loggedInPage(browser, app.url, sim);
+    const errore = page.locator('#sezione-pannello-0').getByRole('alert');
+    await errore.getByText('Errore simulato').waitFor();
+    await errore.getByRole('button', { name: 'Riprova' }).click();
+    await saluto(page).waitFor();
+    assert.equal(await page.locator('#sezione-pannello-0 [role=alert]').count(), 0);
+  });
+});

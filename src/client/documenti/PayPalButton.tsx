@@ -1,0 +1,67 @@
+import { IonAlert, IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { walletOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { Api } from '../../core/api';
+import { euro, handleAuthError, showMsg } from '../../core/ui';
+import { apriIndirizzoWeb } from './apriIndirizzo';
+import { useAncoraMostrato } from './useAncoraMostrato';
+import './documenti.css';
+
+/** Text of the dialog that asks before leaving the app for PayPal. */
+export function testoConfermaPagamento(importo: number | undefined): string {
+  return `Stai per pagare ${euro(importo)}. Si aprira' PayPal: completa il pagamento e poi torna nell'app.`;
+}
+
+/**
+ * Pays one instalment online: after a confirmation, asks the agency for the payment page and
+ * opens it outside the app. The customer finishes there; the screen learns of it on return.
+ */
+export function PayPalButton({ titolo, importo }: { titolo: number; importo: number | undefined }) {
+  const [dialogo, setDialogo] = useState(false);
+  const [occupato, setOccupato] = useState(false);
+  const mostrato = useAncoraMostrato();
+
+  const paga = async () => {
+    if (!mostrato.current) return;
+    setOccupato(true);
+    try {
+      // Whether a browser took the page is not ours to judge: the payment happens there.
+      await apriIndirizzoWeb(await Api.instance.paga(titolo));
+    } catch (error) {
+      if (mostrato.current && !handleAuthError(error)) showMsg(String(error), true);
+    } finally {
+      if (mostrato.current) setOccupato(false);
+    }
+  };
+
+  return (
+    <>
+      <IonButton
+        className="paypal-button"
+        expand="block"
+        disabled={occupato}
+        onClick={() => setDialogo(true)}
+      >
+        {occupato ? (
+          <IonSpinner slot="start" name="circular" aria-label="Pagamento in corso" />
+        ) : (
+          <IonIcon slot="start" icon={walletOutline} aria-hidden="true" />
+        )}
+        {`Paga ${euro(importo)} con PayPal`}
+      </IonButton>
+      <IonAlert
+        isOpen={dialogo}
+        header="Pagamento con PayPal"
+        message={testoConfermaPagamento(importo)}
+        buttons={[
+          { text: 'Annulla', role: 'cancel' },
+          { text: 'Continua', role: 'confirm' },
+        ]}
+        onDidDismiss={(event) => {
+          setDialogo(false);
+          if (event.detail.role === 'confirm') void paga();
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,102 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import {
+  callOutline,
+  createOutline,
+  informationCircleOutline,
+  logoWhatsapp,
+  mailOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import type { JsonObject } from '../../core/json';
+import { push } from '../../core/navigation';
+import { AgencyLogo, alpha, call, Colori, openUrl, str } from '../../core/ui';
+import { AgenziaScreen } from '../agenzia/AgenziaScreen';
+import { mostraMessaggio } from '../agenzia/mostraMessaggio';
+import { linkEmail, linkWhatsApp } from './contatti';
+import { contattoAgenzia, indirizzoSede, sedeCliente } from './sede';
+
+const VERDE_WHATSAPP = '#25D366';
+
+function Chip(props: { label: string; icona: string; colore: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="home-chip"
+      style={{ background: alpha(props.colore, 0.1), borderColor: alpha(props.colore, 0.45) }}
+      onClick={props.onTap}
+    >
+      <IonIcon icon={props.icona} aria-hidden="true" style={{ color: props.colore }} />
+      {props.label}
+    </button>
+  );
+}
+
+/** The agency (and the customer's own seat) with the ways to reach it. */
+export function AgenziaCard({ agenzia }: { agenzia: JsonObject }) {
+  const sede = sedeCliente(agenzia);
+  const telefono = contattoAgenzia(agenzia, 'telefono');
+  const whatsapp = contattoAgenzia(agenzia, 'whatsapp');
+  const email = contattoAgenzia(agenzia, 'email');
+  const indirizzo = sede ? indirizzoSede(sede) : '';
+  const telSede = str(sede?.telefono);
+  const orari = str(agenzia.orari);
+  const nomeSede = str(sede?.nome);
+
+  return (
+    <div className="card home-agenzia">
+      <button
+        type="button"
+        className="home-tap ion-activatable"
+        onClick={() => void push(<AgenziaScreen agenzia={agenzia} />)}
+      >
+        <span className="home-testi">
+          <AgencyLogo height={32} width={160} />
+          <span className="home-agenzia-nome">{str(agenzia.nome)}</span>
+          {sede && (
+            <span className="home-sede">
+              <IonIcon icon={storefrontOutline} aria-hidden="true" />
+              {nomeSede === '' ? 'La tua sede' : 'La tua sede: ' + nomeSede}
+            </span>
+          )}
+          {indirizzo !== '' && <span className="home-riga">{indirizzo}</span>}
+          {telSede !== '' && <span className="home-riga">{'Tel. ' + telSede}</span>}
+          {orari !== '' && <span className="home-riga">{orari}</span>}
+        </span>
+        <IonIcon className="home-chevron" icon={informationCircleOutline} aria-hidden="true" />
+        <IonRippleEffect />
+      </button>
+      <div className="home-chips">
+        {telefono !== '' && (
+          <Chip
+            label="Chiama"
+            icona={callOutline}
+            colore={Colori.brand}
+            onTap={() => void call(telefono)}
+          />
+        )}
+        {whatsapp !== '' && (
+          <Chip
+            label="WhatsApp"
+            icona={logoWhatsapp}
+            colore={VERDE_WHATSAPP}
+            onTap={() => void openUrl(linkWhatsApp(whatsapp))}
+          />
+        )}
+        {email !== '' && (
+          <Chip
+            label="Email"
+            icona={mailOutline}
+            colore={Colori.prossimo}
+            onTap={() => void openUrl(linkEmail(email))}
+          />
+        )}
+        <Chip
+          label="Scrivici"
+          icona={createOutline}
+          colore={Colori.preventivi}
+          onTap={() => void mostraMessaggio()}
+        />
+      </div>
+    </div>
+  );
+}

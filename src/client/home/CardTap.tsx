@@ -1,0 +1,34 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+/** A home card that is one big button: leading icon, title, line and a chevron. */
+export function CardTap({
+  icona,
+  titolo,
+  riga,
+  className,
+  onTap,
+}: {
+  icona: ReactNode;
+  titolo: string;
+  riga: string;
+  className?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`card home-tap ion-activatable ${className ?? ''}`}
+      onClick={onTap}
+    >
+      {icona}
+      <span className="home-testi">
+        <span className="home-titolo">{titolo}</span>
+        <span className="home-riga">{riga}</span>
+      </span>
+      <IonIcon className="home-chevron" icon={chevronForward} aria-hidden="true" />
+      <IonRippleEffect />
+    </button>
+  );
+}

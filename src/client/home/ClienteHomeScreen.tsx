@@ -1,0 +1,62 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { Api } from '../../core/api';
+import { dopoIlFrame } from '../../core/ui';
+import { Loader, useCaricamento, useRicaricaAlRitorno } from '../loader';
+import { HomeContenuto, type DatiHome } from './HomeContenuto';
+import { statoPrivacy } from './privacy';
+import { useApriPrivacy } from './useApriPrivacy';
+import './home.css';
+
+/** What the shell (and the notice routing through it) may ask of the live home screen. */
+export interface ClienteHomeHandle {
+  apriPrivacy(): void;
+}
+
+interface HomeProps {
+  /** Selects a section of the shell, as a tap on its bar would. */
+  onSezione: (indice: number) => void;
+  ref?: Ref<ClienteHomeHandle>;
+}
+
+/** Section "Home": the customer's dashboard. */
+export function ClienteHomeScreen({ onSezione, ref }: HomeProps) {
+  const apri = useRef<() => void>(() => {});
+
+  const load = useCallback(async (): Promise<DatiHome> => {
+    const [home, scadenze] = await Promise.all([
+      Api.instance.clienteHome(),
+      Api.instance.clienteScadenze(),
+    ]);
+    // proposed by itself once per run; later loads only show the card
+    if (home.privacy === true && !statoPrivacy.privacyProposta) {
+      statoPrivacy.privacyProposta = true;
+      dopoIlFrame(() => apri.current());
+    }
+    return { home, scadenze };
+  }, []);
+
+  const caricamento = useCaricamento(load);
+  const { ricarica } = caricamento;
+  useRicaricaAlRitorno(ricarica);
+  const apriPrivacy = useApriPrivacy(ricarica);
+  useEffect(() => {
+    apri.current = () => void apriPrivacy();
+  }, [apriPrivacy]);
+  useImperativeHandle(ref, () => ({ apriPrivacy: () => void apriPrivacy() }), [apriPrivacy]);
+
+  return (
+    <IonContent className="home-content">
+      <Loader caricamento={caricamento}>
+        {(dati) => (
+          <HomeContenuto
+            dati={dati}
+            onSezione={onSezione}
+            ricarica={ricarica}
+            apriPrivacy={() => void apriPrivacy()}
+          />
+        )}
+      </Loader>
+    </IonContent>
+  );
+}

@@ -1,0 +1,38 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { Api } from '../../core/api';
+import { euro } from '../../core/ui';
+import { etichettaRate } from './regoleHome';
+
+/** What there is to pay, or that everything is paid; a tap leads to the deadlines. */
+export function DaPagareCard({
+  rate,
+  importo,
+  onTap,
+}: {
+  rate: number;
+  importo: number;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="card home-tap home-dapagare ion-activatable" onClick={onTap}>
+      {rate !== 0 ? (
+        <>
+          <span className="home-dapagare-titolo">Da pagare</span>
+          <span className="home-dapagare-importo">{euro(importo)}</span>
+        </>
+      ) : (
+        <>
+          <span className="home-dapagare-titolo">Sei in regola</span>
+          <span className="home-dapagare-nota">Nessuna rata in scadenza</span>
+        </>
+      )}
+      <span className="home-dapagare-etichette">
+        {rate > 0 && <span className="home-etichetta">{etichettaRate(rate)}</span>}
+        {rate > 0 && Api.instance.paypal && <span className="home-etichetta">Paga con PayPal</span>}
+        <IonIcon className="home-dapagare-freccia" icon={arrowForward} aria-hidden="true" />
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}

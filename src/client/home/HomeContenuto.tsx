@@ -1,0 +1,92 @@
+import { carOutline, documentTextOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import type { JsonObject } from '../../core/json';
+import { isJsonObject } from '../../core/json';
+import { push } from '../../core/navigation';
+import type { Scadenza } from '../../core/records/scadenze';
+import { Colori, SectionTitle, toInt } from '../../core/ui';
+import { CidScreen } from '../../accident_report/CidScreen';
+import { AvvisoNotificheSpente } from '../../notices/AvvisoNotificheSpente';
+import { PreventiviScreen } from '../../quotes/PreventiviScreen';
+import { AgenziaCard } from './AgenziaCard';
+import { CidHomeCard } from './CidHomeCard';
+import { DaPagareCard } from './DaPagareCard';
+import { HomeHeader } from './HomeHeader';
+import { MiniKpi } from './MiniKpi';
+import { PreventiviHomeCard } from './PreventiviHomeCard';
+import { PrivacyCard } from './PrivacyCard';
+import { ProssimeScadenze } from './ProssimeScadenze';
+import { importo } from './regoleHome';
+import { ScorciatoiaCard } from './ScorciatoiaCard';
+
+/** What the home loads: the dashboard record and the sorted deadlines. */
+export interface DatiHome {
+  home: JsonObject;
+  scadenze: Scadenza[];
+}
+
+interface ContenutoProps {
+  dati: DatiHome;
+  onSezione: (indice: number) => void;
+  ricarica: () => Promise<void>;
+  apriPrivacy: () => void;
+}
+
+/** The dashboard, top to bottom. */
+export function HomeContenuto({ dati, onSezione, ricarica, apriPrivacy }: ContenutoProps) {
+  const { home, scadenze } = dati;
+  // the quotes and the accident report can change what the home shows
+  const apriEPoiRicarica = async (pagina: ReactElement) => {
+    await push(pagina);
+    void ricarica();
+  };
+  const agenzia = isJsonObject(home.agenzia) ? home.agenzia : {};
+
+  return (
+    <div className="home-lista">
+      <HomeHeader />
+      <AvvisoNotificheSpente />
+      {home.privacy === true && <PrivacyCard onTap={apriPrivacy} />}
+      <DaPagareCard
+        rate={toInt(home.daPagare)}
+        importo={importo(home.importoDaPagare)}
+        onTap={() => onSezione(2)}
+      />
+      <div className="home-kpi-riga">
+        <MiniKpi
+          numero={toInt(home.polizzeAttive)}
+          label="Polizze attive"
+          icona={documentTextOutline}
+          colore={Colori.brand}
+          onTap={() => onSezione(1)}
+        />
+        <MiniKpi
+          numero={toInt(home.veicoli)}
+          label="Veicoli"
+          icona={carOutline}
+          colore={Colori.prossimo}
+          onTap={() => onSezione(3)}
+        />
+      </div>
+      {home.preventivi === true && (
+        <PreventiviHomeCard
+          pronti={toInt(home.preventiviPronti)}
+          onTap={() => void apriEPoiRicarica(<PreventiviScreen />)}
+        />
+      )}
+      <ScorciatoiaCard />
+      {home.cid === true && <CidHomeCard onTap={() => void apriEPoiRicarica(<CidScreen />)} />}
+      <SectionTitle
+        title="Prossime scadenze"
+        action={
+          <button type="button" className="home-testo-bottone" onClick={() => onSezione(2)}>
+            Tutte
+          </button>
+        }
+      />
+      <ProssimeScadenze scadenze={scadenze} />
+      <SectionTitle title="La tua agenzia" />
+      <AgenziaCard agenzia={agenzia} />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, phonePortraitOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Colori, IconBox, showMsg } from '../../core/ui';
+import { aggiungiScorciatoia, chiudiScorciatoia, offriScorciatoia } from './scorciatoia';
+
+/** The offer to pin the agency's icon on the phone's home screen; shown only where it applies. */
+export function ScorciatoiaCard() {
+  const [visibile, setVisibile] = useState(false);
+  const attiva = useRef(true);
+
+  useEffect(() => {
+    attiva.current = true;
+    void offriScorciatoia().then((offri) => {
+      if (offri && attiva.current) setVisibile(true);
+    });
+    return () => {
+      attiva.current = false;
+    };
+  }, []);
+
+  if (!visibile) return null;
+
+  const nonOra = async () => {
+    await chiudiScorciatoia();
+    if (attiva.current) setVisibile(false);
+  };
+  const aggiungi = async () => {
+    const esito = await aggiungiScorciatoia();
+    if (!attiva.current) return;
+    if (esito.ok) setVisibile(false);
+    else showMsg("Impossibile aggiungere l'icona: " + esito.errore, true);
+  };
+
+  return (
+    <section className="card home-scorciatoia" aria-label="Icona dell'agenzia sul telefono">
+      <IconBox icon={phonePortraitOutline} color={Colori.brand} size={44} />
+      <div className="home-testi">
+        <span className="home-titolo">Icona dell&apos;agenzia sul telefono</span>
+        <span className="home-riga">
+          Aggiungi alla schermata Home il collegamento con il nostro logo
+        </span>
+        <div className="home-scorciatoia-azioni">
+          <button type="button" className="home-testo-bottone" onClick={() => void aggiungi()}>
+            Aggiungi
+          </button>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="home-icona-bottone"
+        aria-label="Non ora"
+        title="Non ora"
+        onClick={() => void nonOra()}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,29 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { push } from '../../core/navigation';
+import { PrivacyScreen } from '../../privacy/PrivacyScreen';
+import { statoPrivacy } from './privacy';
+
+/**
+ * `apriPrivacy` of the home screen: opens the privacy form unless it is open already or the
+ * screen is gone, and reloads the home when the form was sent.
+ */
+export function useApriPrivacy(ricarica: () => Promise<void>): () => Promise<void> {
+  const attiva = useRef(false);
+  useEffect(() => {
+    attiva.current = true;
+    return () => {
+      attiva.current = false;
+    };
+  }, []);
+
+  return useCallback(async () => {
+    if (!attiva.current || statoPrivacy.privacyAperta) return;
+    statoPrivacy.privacyAperta = true;
+    try {
+      const inviato = await push<boolean>(<PrivacyScreen />);
+      if (inviato === true && attiva.current) void ricarica();
+    } finally {
+      statoPrivacy.privacyAperta = false;
+    }
+  }, [ricarica]);
+}

@@ -1,0 +1,21 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Api } from '../../core/api';
+import { AppBar } from '../../core/ui';
+import { Loader, useCaricamento, useRicaricaAlRitorno } from '../loader';
+import { DettaglioPolizzaView } from './DettaglioPolizzaView';
+
+/** The detail of one policy, opened as a page; it reloads when the app comes back. */
+export function ClientePolizzaScreen({ id }: { id: number }) {
+  const caricamento = useCaricamento(() => Api.instance.clientePolizza(id));
+  useRicaricaAlRitorno(caricamento.ricarica);
+  return (
+    <IonPage>
+      <AppBar title="Polizza" back />
+      <IonContent>
+        <Loader caricamento={caricamento}>
+          {(dettaglio) => <DettaglioPolizzaView dettaglio={dettaglio} />}
+        </Loader>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonIcon } from '@ionic/react';
+import { hourglassOutline } from 'ionicons/icons';
+import { Api } from '../../core/api';
+import type { Rata } from '../../core/records/polizze';
+import { Colori, DueBadge, euro, toInt } from '../../core/ui';
+import { inkOf } from '../../core/ui/colors';
+import { PayPalButton } from '../documenti/PayPalButton';
+import { importoDi } from './regole';
+
+/** One instalment still to pay, with what the customer can do about it. */
+export function RataCard({ rata }: { rata: Rata }) {
+  const importo = importoDi(rata.importo);
+  let azione;
+  if (toInt(rata.inVerifica) >= 1) {
+    azione = (
+      // Amber text darkened for reading, as in the status chips; the icon keeps the pure tone.
+      <p className="rata-verifica" style={{ color: inkOf(Colori.attenzione) }}>
+        <IonIcon icon={hourglassOutline} style={{ color: Colori.attenzione }} aria-hidden="true" />
+        Pagamento ricevuto, in verifica
+      </p>
+    );
+  } else if (Api.instance.paypal) {
+    azione = <PayPalButton titolo={toInt(rata.id)} importo={importo} />;
+  } else {
+    azione = <p className="rata-contatta">Per pagare contatta l&apos;agenzia</p>;
+  }
+  return (
+    <div className="card rata-card">
+      <div className="rata-riga">
+        <span className="rata-scadenza">
+          <span className="rata-etichetta">Scadenza</span>
+          <DueBadge date={rata.dataEffetto} large />
+        </span>
+        <span className="rata-importo">{euro(importo)}</span>
+      </div>
+      {azione}
+    </div>
+  );
+}

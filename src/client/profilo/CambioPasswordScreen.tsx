@@ -1,0 +1,6 @@
+import { InArrivoPage } from '../../core/ui';
+
+/** The password change; `forzato` when the agency has given a temporary password. */
+export function CambioPasswordScreen(_props: { forzato: boolean }) {
+  return <InArrivoPage title="Cambia password" />;
+}

@@ -1,0 +1,6 @@
+import { InArrivoPage } from '../../core/ui';
+
+/** The customer's profile and account actions. */
+export function ProfiloScreen() {
+  return <InArrivoPage title="Profilo" />;
+}

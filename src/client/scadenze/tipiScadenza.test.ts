@@ -1,0 +1,102 @@
+import { buildOutline, pauseCircleOutline, pricetagOutline, receiptOutline } from 'ionicons/icons';
+import { describe, expect, it } from 'vitest';
+import type { Scadenza } from '../../core/records/scadenze';
+import { Colori } from '../../core/ui';
+import { aspettoScadenza, type AspettoScadenza } from './tipiScadenza';
+
+const auto = { targa: 'FA123BC', marca: 'FIAT', modello: 'Panda' };
+
+describe('aspettoScadenza', () => {
+  it.each<[string, Scadenza, AspettoScadenza]>([
+    [
+      'an instalment with company and plate',
+      { tipo: 'rata', numero: 'AUT-1', compagnia: 'Allianz', targa: 'FA123BC' },
+      {
+        titolo: 'Rata polizza AUT-1',
+        sottotitolo: 'Allianz · FA123BC',
+        colore: Colori.brand,
+        icona: receiptOutline,
+        apre: 'polizza',
+      },
+    ],
+    [
+      'an instalment without plate',
+      { tipo: 'rata', numero: 'CAS-2', compagnia: 'Generali', targa: '' },
+      {
+        titolo: 'Rata polizza CAS-2',
+        sottotitolo: 'Generali',
+        colore: Colori.brand,
+        icona: receiptOutline,
+        apre: 'polizza',
+      },
+    ],
+    [
+      'an instalment with neither',
+      { tipo: 'rata', numero: 7 },
+      {
+        titolo: 'Rata polizza 7',
+        sottotitolo: '',
+        colore: Colori.brand,
+        icona: receiptOutline,
+        apre: 'polizza',
+      },
+    ],
+    [
+      'road tax',
+      { tipo: 'bollo', ...auto },
+      {
+        titolo: 'Bollo auto FA123BC',
+        sottotitolo: 'FIAT Panda',
+        colore: Colori.attenzione,
+        icona: pricetagOutline,
+        apre: 'veicolo',
+      },
+    ],
+    [
+      'an inspection with the model only',
+      { tipo: 'revisione', targa: 'GH456JK', modello: 'Golf' },
+      {
+        titolo: 'Revisione GH456JK',
+        sottotitolo: 'Golf',
+        colore: Colori.prossimo,
+        icona: buildOutline,
+        apre: 'veicolo',
+      },
+    ],
+    [
+      'a suspended policy',
+      { tipo: 'sospensione', numero: 'AUT-9', ...auto },
+      {
+        titolo: 'Polizza sospesa AUT-9',
+        sottotitolo: 'Riattivabile entro questa data',
+        colore: Colori.preventivi,
+        icona: pauseCircleOutline,
+        apre: 'polizza',
+      },
+    ],
+    [
+      'an unknown kind, which leads to the vehicle',
+      { tipo: 'tagliando', numero: 'X' },
+      {
+        titolo: 'Polizza sospesa X',
+        sottotitolo: 'Riattivabile entro questa data',
+        colore: Colori.preventivi,
+        icona: pauseCircleOutline,
+        apre: 'veicolo',
+      },
+    ],
+    [
+      'a kind in capitals, compared exactly',
+      { tipo: 'Rata', numero: 'Y' },
+      {
+        titolo: 'Polizza sospesa Y',
+        sottotitolo: 'Riattivabile entro questa data',
+        colore: Colori.preventivi,
+        icona: pauseCircleOutline,
+        apre: 'veicolo',
+      },
+    ],
+  ])('%s', (_, scadenza, expected) => {
+    expect(aspettoScadenza(scadenza)).toEqual(expected);
+  });
+});

@@ -1,0 +1,55 @@
+import { buildOutline, pauseCircleOutline, pricetagOutline, receiptOutline } from 'ionicons/icons';
+import type { Scadenza } from '../../core/records/scadenze';
+import { Colori, str } from '../../core/ui';
+
+/** What a deadline row shows and where a tap on it leads. */
+export interface AspettoScadenza {
+  titolo: string;
+  /** Grey second line; "" leaves it out. */
+  sottotitolo: string;
+  colore: string;
+  icona: string;
+  apre: 'polizza' | 'veicolo';
+}
+
+function veicolo(s: Scadenza): string {
+  return `${str(s.marca)} ${str(s.modello)}`.trim();
+}
+
+/** The row of a deadline by its kind; unknown kinds look suspended but lead to the vehicle. */
+export function aspettoScadenza(s: Scadenza): AspettoScadenza {
+  switch (str(s.tipo)) {
+    case 'rata':
+      return {
+        titolo: 'Rata polizza ' + str(s.numero),
+        sottotitolo: [str(s.compagnia), str(s.targa)].filter((t) => t !== '').join(' · '),
+        colore: Colori.brand,
+        icona: receiptOutline,
+        apre: 'polizza',
+      };
+    case 'bollo':
+      return {
+        titolo: 'Bollo auto ' + str(s.targa),
+        sottotitolo: veicolo(s),
+        colore: Colori.attenzione,
+        icona: pricetagOutline,
+        apre: 'veicolo',
+      };
+    case 'revisione':
+      return {
+        titolo: 'Revisione ' + str(s.targa),
+        sottotitolo: veicolo(s),
+        colore: Colori.prossimo,
+        icona: buildOutline,
+        apre: 'veicolo',
+      };
+    default:
+      return {
+        titolo: 'Polizza sospesa ' + str(s.numero),
+        sottotitolo: 'Riattivabile entro questa data',
+        colore: Colori.preventivi,
+        icona: pauseCircleOutline,
+        apre: str(s.tipo) === 'sospensione' ? 'polizza' : 'veicolo',
+      };
+  }
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSim, type Sim } from '../../../sim/server';
+import { control, login, ROSSI } from '../../../sim/testing';
+import { Api } from '../../core/api';
+import { AppNavigatorHost } from '../../core/navigation';
+import { Notifier } from '../../notices/notifier';
+import { BarraSezioni } from './BarraSezioni';
+import { ClienteShell } from './ClienteShell';
+
+let simulatore: Sim | undefined;
+beforeAll(async () => {
+  simulatore = await startSim();
+});
+afterAll(() => simulatore?.close());
+beforeEach(() => control(sim(), 'POST', 'reset'));
+
+function sim(): Sim {
+  if (simulatore === undefined) throw new Error('simulator not started');
+  return simulatore;
+}
+
+async function mostraShell(cliente: Record<string, string | boolean> = { nome: 'ROSSI MARIO' }) {
+  Api.instance.base = sim().url;
+  Api.instance.token = await login(sim(), ROSSI.username);
+  Api.instance.cliente = cliente;
+  const routes = { '/app': () => <ClienteShell />, '/login': () => <p>Accesso</p> };
+  const vista = render(<AppNavigatorHost initial={() => <ClienteShell />} routes={routes} />);
+  await screen.findByRole('heading', { name: 'Ciao, Mario', hidden: true });
+  return vista;
+}
+
+const dopoIlFrame = () =>
+  act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+const richiesteHome = async () => {
+  const log = (await control(sim(), 'GET', 'log')).json as { action: string | null }[];
+  return log.filter((entry) => entry.action === 'home').length;
+};
+
+describe('ClienteShell', () => {
+  it('builds the five sections at once and keeps them all mounted while switching', async () => {
+    await mostraShell();
+    const saluto = screen.getByRole('heading', { name: 'Ciao, Mario' });
+    const pannelli = screen.getAllByRole('tabpanel', { hidden: true });
+    expect(pannelli).toHaveLength(5);
+    expect(within(pannelli[4] as HTMLElement).getByText('Nessun avviso')).toBeTruthy();
+
+    for (const nome of ['Polizze', 'Scadenze', 'Veicoli', 'Avvisi', 'Home']) {
+      fireEvent.click(screen.getByRole('tab', { name: nome }));
+      const scelta = screen.getByRole('tab', { selected: true });
+      expect(scelta.textContent).toBe(nome);
+      // only the chosen section is visible; the others stay in place, the home included
+      const visibili = screen
+        .getAllByRole('tabpanel', { hidden: true })
+        .filter((p) => !p.hasAttribute('inert'));
+      expect(visibili.map((p) => p.getAttribute('aria-labelledby'))).toEqual([scelta.id]);
+      expect(saluto.isConnected).toBe(true);
+    }
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toEqual(pannelli);
+    expect(await richiesteHome()).toBe(1);
+  });
+
+  it('moves along the bar with the arrow keys', async () => {
+    await mostraShell();
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Home' }), { key: 'ArrowLeft' });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Avvisi');
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'Avvisi' }));
+    fireEvent.keyDown(document.activeElement as Element, { key: 'ArrowRight' });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
+  });
+
+  it('lets the home switch sections as a tap on the bar would', async () => {
+    await mostraShell();
+    fireEvent.click(screen.getByRole('button', { name: /Veicoli/ }));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Veicoli');
+  });
+
+  it('takes the notice opening that arrived before it, and listens while it lives', async () => {
+    Notifier.consegna({ id: 42 });
+    const vista = await mostraShell();
+    expect(Notifier.prendiAperturaInAttesa()).toBeUndefined();
+    Notifier.consegna({ id: 43 });
+    expect(Notifier.prendiAperturaInAttesa()).toBeUndefined();
+    vista.unmount();
+    // removed: openings wait again for the next shell
+    Notifier.consegna({ id: 44 });
+    expect(Notifier.prendiAperturaInAttesa()).toEqual({ id: 44 });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with cambioPassword %j opens the forced password change %i times', async (forza, volte) => {
+    await mostraShell({ nome: 'ROSSI MARIO', cambioPassword: forza });
+    await dopoIlFrame();
+    expect(screen.queryAllByText('Cambia password')).toHaveLength(volte);
+  });
+});
+
+describe('BarraSezioni', () => {
+  it.each([
+    [0, null, 'Avvisi'],
+    [1, '1', 'Avvisi, 1 avviso non letto'],
+    [27, '27', 'Avvisi, 27 avvisi non letti'],
+  ])('%i unread notices: badge %j', (nonLette, badge, nome) => {
+    for (const selezionata of [0, 4]) {
+      const { container, unmount } = render(
+        <BarraSezioni selezionata={selezionata} nonLette={nonLette} onSeleziona={() => {}} />,
+      );
+      const avvisi = screen.getByRole('tab', { name: nome });
+      expect(avvisi.querySelector('.shell-badge')?.textContent ?? null).toBe(badge);
+      expect(container.querySelectorAll('.shell-badge')).toHaveLength(badge === null ? 0 : 1);
+      unmount();
+    }
+  });
+});

@@ -1,0 +1,20 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Api } from '../../core/api';
+import { AppBar } from '../../core/ui';
+import { Loader, useCaricamento } from '../loader';
+import { DettaglioVeicoloView } from './DettaglioVeicoloView';
+
+/** The detail of one vehicle, opened as a page; only pull to refresh and "Riprova" reload it. */
+export function ClienteVeicoloScreen({ id }: { id: number }) {
+  const caricamento = useCaricamento(() => Api.instance.clienteVeicolo(id));
+  return (
+    <IonPage>
+      <AppBar title="Veicolo" back />
+      <IonContent>
+        <Loader caricamento={caricamento}>
+          {(dettaglio) => <DettaglioVeicoloView dettaglio={dettaglio} />}
+        </Loader>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,34 @@
+import { IonIcon } from '@ionic/react';
+import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { push } from '../../core/navigation';
+import type { Polizza } from '../../core/records/polizze';
+import { SectionTitle, StatusChip, str, toInt } from '../../core/ui';
+import { ClientePolizzaScreen } from '../polizze/ClientePolizzaScreen';
+import { titoloPolizza } from './regole';
+
+/** The policies that cover the vehicle, one row each; a tap opens the policy. */
+export function PolizzeVeicolo({ polizze }: { polizze: readonly Polizza[] }) {
+  return (
+    <>
+      <SectionTitle title="Polizze del veicolo" />
+      <ul className="card veicolo-polizze" aria-label="Polizze del veicolo">
+        {polizze.map((polizza, index) => (
+          <li key={`${str(polizza.id)}#${index}`}>
+            <button
+              type="button"
+              className="veicolo-polizza"
+              onClick={() => void push(<ClientePolizzaScreen id={toInt(polizza.id)} />)}
+            >
+              <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
+              <span className="veicolo-polizza-testi">
+                <span className="veicolo-polizza-titolo">{titoloPolizza(polizza)}</span>
+                <span className="veicolo-polizza-prodotto">{str(polizza.prodotto)}</span>
+              </span>
+              <StatusChip status={str(polizza.stato)} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

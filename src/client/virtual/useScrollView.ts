@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+/** Where the list stands in its scroller: the scroll offset from the list's top and the height shown. */
+export interface ScrollView {
+  scrollTop: number;
+  viewport: number;
+}
+
+// Before the scroller is known (or where there is none, as in tests) a screenful from the top.
+const INIZIALE: ScrollView = { scrollTop: 0, viewport: 1000 };
+
+function misura(list: HTMLElement, scroller: HTMLElement): ScrollView {
+  const listTop =
+    list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  return { scrollTop: scroller.scrollTop - listTop, viewport: scroller.clientHeight };
+}
+
+/**
+ * Follows the scroll element of the IonContent that holds `listRef`: scroll and size changes,
+ * at most once a frame. `scrollBy` moves it without waiting for the next event.
+ */
+export function useScrollView(listRef: RefObject<HTMLElement | null>) {
+  const [view, setView] = useState<ScrollView>(INIZIALE);
+  const scrollerRef = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const list = listRef.current;
+    const content = list?.closest('ion-content');
+    if (!list || !content) return;
+    let alive = true;
+    let frame = 0;
+    let scroller: HTMLElement | null = null;
+    const update = () => {
+      frame = 0;
+      if (!scroller) return;
+      const next = misura(list, scroller);
+      setView((old) =>
+        old.scrollTop === next.scrollTop && old.viewport === next.viewport ? old : next,
+      );
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    const resize = new ResizeObserver(schedule);
+    void content.getScrollElement().then((el) => {
+      if (!alive) return;
+      scroller = el;
+      scrollerRef.current = el;
+      el.addEventListener('scroll', schedule, { passive: true });
+      resize.observe(el);
+      resize.observe(list);
+      update();
+    });
+    return () => {
+      alive = false;
+      if (frame !== 0) cancelAnimationFrame(frame);
+      resize.disconnect();
+      scroller?.removeEventListener('scroll', schedule);
+      scrollerRef.current = null;
+    };
+  }, [listRef]);
+
+  const scrollBy = useCallback((delta: number) => {
+    const scroller = scrollerRef.current;
+    if (scroller) scroller.scrollTop += delta;
+  }, []);
+
+  return { view, scrollBy };
+}

@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dayFromToday } from '../../sim/placeholders';
+import { startSim, type Sim } from '../../sim/server';
+import { Api, ApiException } from './api';
+
+// Deadlines and vehicles as the app asks for them, against the simulator's demo data.
+
+let sim: Sim;
+let api: Api;
+
+async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const response = await fetch(`${sim.url}/_sim/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+const ROSSI = 'RSSMRA80A01F205X';
+const lastRequest = async () =>
+  ((await control('log', undefined, 'GET')) as { action: string; query: object }[]).at(-1);
+
+beforeAll(async () => {
+  sim = await startSim();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  await control('reset');
+  api = new Api();
+  api.base = sim.url;
+  const data = (await api.post('login', {
+    username: ROSSI,
+    password: 'demo1234',
+    device: 'test',
+  })) as { token: string };
+  api.token = data.token;
+});
+
+async function failure(run: () => Promise<unknown>): Promise<ApiException> {
+  try {
+    await run();
+  } catch (error) {
+    if (error instanceof ApiException) return error;
+    throw error;
+  }
+  throw new Error('no failure');
+}
+
+describe('clienteScadenze', () => {
+  it('asks `scadenze` and gives the entries by date, the undated one last', async () => {
+    const items = await api.clienteScadenze();
+    expect(await lastRequest()).toMatchObject({
+      action: 'scadenze',
+      query: { action: 'scadenze' },
+    });
+    const dates = items.map((s) => s.data ?? null);
+    expect(dates.at(-1)).toBeNull();
+    const dated = dates.slice(0, -1);
+    expect(dated).toEqual([...dated].sort());
+    // The demo covers every kind, overdue, estimated and far dates, all relative to today.
+    expect(new Set(items.map((s) => s.tipo))).toEqual(
+      new Set(['rata', 'bollo', 'revisione', 'sospensione']),
+    );
+    expect(dated[0]).toBe(dayFromToday(-5));
+    expect(items).toContainEqual(
+      expect.objectContaining({ tipo: 'revisione', data: dayFromToday(61), stimata: true }),
+    );
+  });
+
+  it.each([
+    ['an amount in text', { items: [{ tipo: 'rata', importo: '12,50' }] }],
+    ['items that are not a list', { items: 'nessuna' }],
+  ])('refuses an answer with %s', async (_, answer) => {
+    await control('fault', {
+      action: 'scadenze',
+      status: 200,
+      body: JSON.stringify({ ok: true, data: answer }),
+    });
+    const error = await failure(() => api.clienteScadenze());
+    expect(error.message).toBe('Risposta non valida dal server');
+  });
+
+  it('gives 401 for an expired session', async () => {
+    await control('tokens/expire', {});
+    expect((await failure(() => api.clienteScadenze())).statusCode).toBe(401);
+  });
+});
+
+describe('clienteVeicoli and clienteVeicolo', () => {
+  it('lists the vehicles with their active policies, in the server order', async () => {
+    const veicoli = await api.clienteVeicoli();
+    expect(await lastRequest()).toMatchObject({ action: 'veicoli' });
+    expect(veicoli.map((v) => [v.targa, v.polizzeAttive])).toEqual([
+      ['EZ789LM', 0],
+      ['FA123BC', 1],
+      ['GH456JK', 2],
+    ]);
+  });
+
+  it('asks `veicolo` with the id in decimal and gives the record with its policies', async () => {
+    const { veicolo, polizze } = await api.clienteVeicolo(1);
+    expect(await lastRequest()).toMatchObject({
+      action: 'veicolo',
+      query: { action: 'veicolo', id: '1' },
+    });
+    expect(veicolo).toMatchObject({ targa: 'FA123BC', revisioneStimata: true, kw: 51 });
+    expect(polizze.map((p) => p.id)).toEqual([101]);
+  });
+
+  it.each([
+    ['another customer’s vehicle', 21, 'Veicolo non trovato'],
+    ['an unknown vehicle', 999, 'Veicolo non trovato'],
+  ])('fails for %s', async (_, id, message) => {
+    expect((await failure(() => api.clienteVeicolo(id))).message).toBe(message);
+  });
+
+  it.each([
+    ['veicolo is not an object', { veicolo: [], polizze: [] }],
+    ['polizze is missing', { veicolo: { targa: 'X' } }],
+  ])('refuses a detail where %s', async (_, answer) => {
+    await control('fault', {
+      action: 'veicolo',
+      status: 200,
+      body: JSON.stringify({ ok: true, data: answer }),
+    });
+    const error = await failure(() => api.clienteVeicolo(1));
+    expect(error.message).toBe('Risposta non valida dal server');
+  });
+});

@@ -1,0 +1,85 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { imagesOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { pickImage } from '../../platform/imagePicker';
+import { useClosePage } from '../navigation';
+import { CameraBox } from './CameraBox';
+import { createQrDecoder } from './qrDecoder';
+import { useCollegamento } from './useCollegamento';
+import { useQrScanner } from './useQrScanner';
+
+const MSG_ILLEGGIBILE = "Non riesco a leggere l'immagine: riprova con un altro screenshot.";
+const MSG_SENZA_QR =
+  "Nell'immagine non ho trovato un QR code: fai lo screenshot con il codice ben visibile e riprova.";
+
+/** The body of the QR screen: camera, screenshot and the way back to typing the address. */
+export default function CollegaQrPanel() {
+  const close = useClosePage<string>();
+  const chiudi = useCallback((nome: string) => close(nome), [close]);
+  const { collegando, errore, setErrore, usa } = useCollegamento(chiudi);
+  const [decoder] = useState(createQrDecoder);
+  useEffect(() => () => decoder.close(), [decoder]);
+  const video = useRef<HTMLVideoElement>(null);
+  const stato = useQrScanner(video, decoder, (text) => void usa(text));
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const daScreenshot = async () => {
+    let texts: string[];
+    try {
+      const file = await pickImage();
+      if (file === null || !shown.current) return;
+      setErrore(null);
+      texts = await decoder.leggiFile(file);
+    } catch {
+      if (shown.current) setErrore(MSG_ILLEGGIBILE);
+      return;
+    }
+    if (!shown.current) return;
+    const [text] = texts;
+    if (text === undefined) setErrore(MSG_SENZA_QR);
+    else void usa(text);
+  };
+
+  return (
+    <div className="cqr">
+      <p className="cqr-intro">
+        Inquadra il QR code che compare sul sito dell&apos;agenzia dopo aver toccato &quot;Scarica
+        l&apos;app Android&quot; nella pagina di accesso.
+      </p>
+      <CameraBox video={video} stato={stato} collegando={collegando} />
+      {errore !== null && (
+        <p className="cqr-error" role="alert">
+          {errore}
+        </p>
+      )}
+      <IonButton
+        className="cqr-screenshot"
+        expand="block"
+        disabled={collegando}
+        onClick={() => void daScreenshot()}
+      >
+        <IonIcon slot="start" icon={imagesOutline} aria-hidden="true" />
+        Leggi il QR da uno screenshot
+      </IonButton>
+      <p className="cqr-help">
+        Hai solo il telefono? Sul sito dell&apos;agenzia fai uno screenshot della finestra con il QR
+        code, poi tocca questo pulsante e scegli lo screenshot.
+      </p>
+      <IonButton
+        className="cqr-manual"
+        fill="clear"
+        expand="block"
+        disabled={collegando}
+        onClick={() => close()}
+      >
+        Scrivo l&apos;indirizzo dell&apos;agenzia a mano
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { onAppLink } from '../../platform/appLinks';
+import { Api } from '../api';
+import { navigatorKey } from '../navigation';
+import { messengerKey, showMsg } from '../ui';
+import { indirizzoDaLink, messaggioCollegata } from './linkAttivazione';
+
+const CHECKS = 30;
+const CHECK_MS = 100;
+const COLLEGATA_MS = 6000;
+
+// A link that launched the app may arrive before the first screen and its message host.
+async function attendi(pronto: () => boolean): Promise<boolean> {
+  for (let i = 0; i < CHECKS; i++) {
+    if (pronto()) return true;
+    await new Promise((done) => setTimeout(done, CHECK_MS));
+  }
+  return pronto();
+}
+
+async function avvisa(testo: string, errore: boolean, durata?: number): Promise<void> {
+  if (await attendi(() => messengerKey.current !== null)) showMsg(testo, errore, durata);
+}
+
+/** Handles one incoming link: links the app to the agency it names and opens the login. */
+export async function attiva(link: string): Promise<void> {
+  const indirizzo = indirizzoDaLink(link);
+  if (indirizzo === null) return;
+  const api = Api.instance;
+  const inUso = Api.normalizeUrl(indirizzo) === api.base;
+  if (inUso && api.token !== undefined) {
+    await avvisa("L'app è già collegata alla tua agenzia", false);
+    return;
+  }
+  const precedente = api.base;
+  let nome: string;
+  try {
+    nome = await api.collegaAgenzia(indirizzo);
+    // The old session ends where it lives, never at the agency just linked.
+    if (!inUso && api.token !== undefined) await api.logout(precedente);
+  } catch (error) {
+    await avvisa(String(error), true);
+    return;
+  }
+  if (await attendi(() => navigatorKey.current !== null)) {
+    await navigatorKey.current?.replaceAll('/login');
+  }
+  await avvisa(messaggioCollegata(nome), false, COLLEGATA_MS);
+}
+
+/** Listens for activation links for the whole life of the app, each handled on its own. */
+export function ascoltaAttivazione(): void {
+  try {
+    onAppLink((link) => {
+      attiva(link).catch(() => {});
+    });
+  } catch {
+    // without the listener the app is linked from the QR screen or by typing the address
+  }
+}

@@ -1,0 +1,90 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { closeApp } from '../../platform/appExit';
+import { Api } from '../api';
+import { navigatorKey } from '../navigation';
+import { showMsg } from '../ui';
+import { accedi } from './accesso';
+import { CodiceDialog } from './CodiceDialog';
+import { esitoErrore } from './rifiuti';
+import { TentativiDialog } from './TentativiDialog';
+
+export const MSG_INDIRIZZO =
+  "Apri il link di attivazione dell'agenzia oppure scrivi l'indirizzo del suo sito";
+export const MSG_CAMPI = 'Inserisci nome utente e password';
+export const MSG_ANNULLATO = 'Accesso annullato';
+
+interface Campi {
+  indirizzo: string;
+  utente: string;
+  password: string;
+}
+
+interface Schermata {
+  mostrato(): boolean;
+  mostraIndirizzo(): void;
+  apri<T>(crea: (chiudi: (valore?: T) => void) => ReactElement): Promise<T | undefined>;
+}
+
+/**
+ * The login of the login screen: checks, the request with its code dialogs, and the refused
+ * logins, counted for as long as the screen exists (the third one closes the app).
+ */
+export function useAccesso(campi: Campi, { mostrato, mostraIndirizzo, apri }: Schermata) {
+  const [inCorso, setInCorso] = useState(false);
+  const [errore, setErrore] = useState<string | undefined>(undefined);
+  const rifiuti = useRef(0);
+  // the keyboard's submit can arrive while a login is running, not only the disabled button
+  const occupato = useRef(false);
+
+  const fallito = (error: unknown) => {
+    const esito = esitoErrore(error, rifiuti.current);
+    rifiuti.current = esito.rifiuti;
+    setErrore(esito.errore);
+    if (esito.chiudiApp) {
+      void apri<never>((chiudi) => (
+        <TentativiDialog
+          onClose={() => {
+            chiudi();
+            closeApp();
+          }}
+        />
+      ));
+    }
+  };
+
+  const login = async () => {
+    if (occupato.current) return;
+    const { indirizzo, password } = campi;
+    const utente = campi.utente.trim();
+    if (indirizzo.trim() === '') {
+      mostraIndirizzo();
+      setErrore(MSG_INDIRIZZO);
+      return;
+    }
+    if (utente === '' || password === '') {
+      setErrore(MSG_CAMPI);
+      return;
+    }
+    occupato.current = true;
+    setInCorso(true);
+    setErrore(undefined);
+    try {
+      const esito = await accedi({
+        login: (codice) => Api.instance.login(indirizzo, utente, password, { codice }),
+        chiediCodice: (email) =>
+          apri<string>((chiudi) => <CodiceDialog email={email} onClose={chiudi} />),
+        mostrato,
+        avvisa: (testo) => showMsg(testo, true),
+      });
+      if (esito === 'entrato' && mostrato()) await navigatorKey.current?.replaceAll('/app');
+      if (esito === 'annullato' && mostrato()) setErrore(MSG_ANNULLATO);
+    } catch (error) {
+      if (mostrato()) fallito(error);
+    } finally {
+      occupato.current = false;
+      if (mostrato()) setInCorso(false);
+    }
+  };
+
+  return { inCorso, errore, setErrore, login };
+}

@@ -1,0 +1,18 @@
+/**
+ * Runs `run` once the next frame has been drawn (a task queued from inside the frame callback
+ * runs after that frame's paint). Gives the function that cancels it.
+ */
+export function dopoIlFrame(run: () => void): () => void {
+  let annullato = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      if (!annullato) run();
+    }, 0);
+  });
+  return () => {
+    annullato = true;
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,0 +1,6 @@
+import { InArrivoPage } from '../core/ui';
+
+/** The customer's quote requests with the agency's offers. */
+export function PreventiviScreen() {
+  return <InArrivoPage title="Preventivi" />;
+}
