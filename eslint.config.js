@@ -44,6 +44,29 @@ export default tseslint.config(
               message: 'Use the adapters in src/platform.',
             },
           ],
+          paths: [
+            {
+              // whatever is taken from @ionic/react weighs on the first screen
+              name: '@ionic/react',
+              importNames: [
+                'IonHeader',
+                'IonToolbar',
+                'IonTitle',
+                'IonButtons',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonRippleEffect',
+                'IonButton',
+                'IonSpinner',
+              ],
+              message: 'Import it from src/core/ui/ionicLazy (first screen: Pulsante, Rotella).',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonAlert', 'IonToast', 'useIonAlert', 'useIonToast'],
+              message: 'Use AppDialog (src/core/ui/dialog) or showMsg.',
+            },
+          ],
         },
       ],
     },

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { eagerChunk } from './scripts/eagerChunk';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -11,8 +12,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // component would end up in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+const eager = eagerChunk();
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), eager.plugin],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -24,6 +27,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
+      },
+      output: {
+        codeSplitting: { groups: [{ name: 'app', test: (id: string) => eager.isEager(id) }] },
       },
     },
   },

@@ -3,7 +3,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startSim } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
@@ -29,32 +29,47 @@ function allAssets(outDir: string): string[] {
     .map((f) => join(dir, f));
 }
 
-async function timeToInteractive(url: string, marker: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
+/** One cold start: a fresh context, navigation to the page, until its marker is interactive. */
+async function coldStart(browser: Browser, url: string, marker: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'it-IT',
+  });
   try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(marker, { exact: true }).first().waitFor({ state: 'visible' });
+    // interactive: the frame with the screen is drawn and a queued task runs after it
+    return await page.evaluate(
+      () =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)),
+        ),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs of the app and of the blank page, alternated so that a busy machine weighs on both. */
+async function timeToInteractive(
+  app: string,
+  floor: string,
+): Promise<{ app: number[]; floor: number[] }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const times = { app: [] as number[], floor: [] as number[] };
+  try {
+    // warm the browser itself (each run still starts the page cold, in a fresh context)
+    await coldStart(browser, app, 'Area clienti');
+    await coldStart(browser, floor, 'Pagina vuota');
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.6,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'it-IT',
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.getByText(marker, { exact: true }).first().waitFor({ state: 'visible' });
-      // interactive: the frame with the screen is drawn and a queued task runs after it
-      const at = await page.evaluate(
-        () =>
-          new Promise<number>((done) =>
-            requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)),
-          ),
-      );
-      times.push(at);
-      await context.close();
+      times.app.push(await coldStart(browser, app, 'Area clienti'));
+      times.floor.push(await coldStart(browser, floor, 'Pagina vuota'));
     }
   } finally {
     await browser.close();
@@ -97,8 +112,7 @@ const sim = await startSim({ port: 8787 }).catch(() => startSim());
 const app = await serve(appDir);
 const floor = await serve(floorDir);
 try {
-  const appTimes = await timeToInteractive(app.url, 'Area clienti');
-  const floorTimes = await timeToInteractive(floor.url, 'Pagina vuota');
+  const { app: appTimes, floor: floorTimes } = await timeToInteractive(app.url, floor.url);
   const ratio = median(appTimes) / median(floorTimes);
   const rows: [string, string, string][] = [
     ['First screen JS (gzip)', kB(firstJs), '≤ 200 kB'],

@@ -1,22 +1,14 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { loginToken, phoneContext, seedStores, simControl, type Sim } from './harness';
-
-export const ROSSI = 'RSSMRA80A01F205X';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { openLoggedIn, type Stack } from './stack';
 
 /** A phone with the app opened on the client area, logged in as a demo user. */
 export async function apriAreaCliente(
-  browser: Browser,
-  appUrl: string,
-  sim: Sim,
-  username = ROSSI,
+  stack: Stack,
+  username?: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const token = await loginToken(sim, username);
-  const context = await phoneContext(browser);
-  await seedStores(context, { baseUrl: sim.url, token, cliente: { nome: 'ROSSI MARIO' } });
-  const page = await context.newPage();
-  await page.goto(appUrl);
+  const page = await openLoggedIn(stack, username);
   await page.getByRole('tab', { name: 'Home' }).waitFor();
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 /** Taps a section in the bottom bar and gives its panel. */
@@ -25,12 +17,6 @@ export async function apriSezione(page: Page, label: string): Promise<Locator> {
   const panel = page.getByRole('tabpanel', { name: label });
   await panel.waitFor();
   return panel;
-}
-
-/** The protocol requests of one action that reached the simulator since the log was cleared. */
-export async function richieste(sim: Sim, action: string): Promise<number> {
-  const log = (await simControl(sim, 'log', undefined, 'GET')) as { action: string | null }[];
-  return log.filter((entry) => entry.action === action).length;
 }
 
 /** Scrolls the IonContent holding `inside` to its end, as a fling to the bottom would. */

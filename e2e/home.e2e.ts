@@ -1,34 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
-import { launchBrowser, serveApp, simControl, startSim, storedKeys, type Sim } from './harness';
-import { homeScrollTop, loggedInPage, scrollHome, simLog } from './homeHelpers';
+import { simControl, storedKeys } from './harness';
+import { homeScrollTop, scrollHome } from './homeHelpers';
+import { appStack, openLoggedIn, simLog } from './stack';
 
 const SEZIONI = ['Polizze', 'Scadenze', 'Veicoli', 'Avvisi', 'Home'];
 
 describe('client area: home and shell', () => {
-  let app: { url: string; close(): Promise<void> };
-  let browser: Browser;
-  let sim: Sim;
+  const stack = appStack();
   let page: Page | undefined;
 
-  before(async () => {
-    [app, browser, sim] = await Promise.all([serveApp(), launchBrowser(), startSim()]);
-  });
-  after(async () => {
-    await Promise.all([app.close(), browser.close(), sim.close()]);
-  });
   beforeEach(async () => {
     await page?.context().close();
     page = undefined;
-    await simControl(sim, 'reset');
+    await simControl(stack.sim, 'reset');
   });
 
   const saluto = (p: Page) => p.getByRole('heading', { name: 'Ciao, Mario' });
 
   it('greets Mario with his dashboard, accessible, bar included', async () => {
-    page = await loggedInPage(browser, app.url, sim);
+    page = await openLoggedIn(stack);
     await saluto(page).waitFor();
 
     const daPagare = page.getByRole('button', { name: /Da pagare/ });
@@ -49,13 +42,13 @@ describe('client area: home and shell', () => {
   });
 
   it('switches through all five sections without a request, keeping the home scrolled', async () => {
-    page = await loggedInPage(browser, app.url, sim);
+    page = await openLoggedIn(stack);
     await saluto(page).waitFor();
     await page.waitForLoadState('networkidle');
     await scrollHome(page, 400);
     const scrolled = await homeScrollTop(page);
     assert.ok(scrolled > 0);
-    const prima = await simLog(sim);
+    const prima = await simLog(stack.sim);
 
     for (const nome of SEZIONI) {
       const tab = page.getByRole('tab', { name: nome, exact: true });
@@ -68,7 +61,7 @@ describe('client area: home and shell', () => {
     await saluto(page).waitFor();
     await page.waitForLoadState('networkidle');
 
-    assert.deepEqual(await simLog(sim), prima);
+    assert.deepEqual(await simLog(stack.sim), prima);
     assert.equal(await homeScrollTop(page), scrolled);
     assert.deepEqual(
       prima
@@ -81,9 +74,9 @@ describe('client area: home and shell', () => {
   });
 
   it('lands on the login screen when the session has expired by the next home load', async () => {
-    page = await loggedInPage(browser, app.url, sim);
+    page = await openLoggedIn(stack);
     await saluto(page).waitFor();
-    await simControl(sim, 'tokens/expire', {});
+    await simControl(stack.sim, 'tokens/expire', {});
     // back from another app: the home reloads, and the agency refuses the session
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await page.getByRole('heading', { name: 'Area clienti' }).waitFor();
@@ -92,8 +85,8 @@ describe('client area: home and shell', () => {
   });
 
   it('shows the error of a failing home load, and "Riprova" recovers', async () => {
-    await simControl(sim, 'fault', { action: 'home', status: 500, times: 1 });
-    page = await loggedInPage(browser, app.url, sim);
+    await simControl(stack.sim, 'fault', { action: 'home', status: 500, times: 1 });
+    page = await openLoggedIn(stack);
     const errore = page.locator('#sezione-pannello-0').getByRole('alert');
     await errore.getByText('Errore simulato').waitFor();
     await errore.getByRole('button', { name: 'Riprova' }).click();

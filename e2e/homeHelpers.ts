@@ -1,37 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
-import { loginToken, phoneContext, seedStores, simControl, type Sim } from './harness';
-
-export interface LogEntry {
-  action: string | null;
-  path: string;
-  method: string;
-}
-
-/** The simulator's request log, oldest first. */
-export async function simLog(sim: Sim): Promise<LogEntry[]> {
-  const log = await simControl(sim, 'log', undefined, 'GET');
-  if (!Array.isArray(log)) throw new Error('log is not a list');
-  return log.map((entry: { action?: string | null; path?: string; method?: string }) => ({
-    action: entry.action ?? null,
-    path: entry.path ?? '',
-    method: entry.method ?? '',
-  }));
-}
-
-/** A phone page whose app starts logged in as a demo user of the default agency. */
-export async function loggedInPage(
-  browser: Browser,
-  appUrl: string,
-  sim: Sim,
-  username = 'RSSMRA80A01F205X',
-): Promise<Page> {
-  const token = await loginToken(sim, username);
-  const context = await phoneContext(browser);
-  await seedStores(context, { baseUrl: sim.url, token, cliente: { nome: 'ROSSI MARIO' } });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  return page;
-}
+import type { Page } from 'playwright-core';
 
 /** The home section's scroll offset (its IonContent scrolls inside its shadow root). */
 export function homeScrollTop(page: Page): Promise<number> {

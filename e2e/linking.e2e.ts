@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { rm } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  loginToken,
-  phoneContext,
-  seedStores,
-  serveApp,
-  simControl,
-  startSim,
-  storedKeys,
-  type Sim,
-} from './harness';
+import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
-import { qrPng, qrVideo, tempDir, unlinkedBuild } from './linkingHelpers';
+import { launchBrowser, loginToken, phoneContext, storedKeys } from './harness';
+import { qrPng, qrVideo, tempDir } from './linkingHelpers';
+import { appStack, clearLog, openPhone, sessioneDi, simLog, type App } from './stack';
 
 declare global {
   interface Window {
@@ -23,15 +14,8 @@ declare global {
   }
 }
 
-type Logged = { site: string | null; action: string | null; headers: Record<string, string> };
-type App = { url: string; close(): Promise<void> };
-
 const NO_CAMERA =
   "Fotocamera non disponibile: consenti l'uso della fotocamera oppure usa uno screenshot del QR code.";
-
-async function requests(sim: Sim): Promise<Logged[]> {
-  return (await simControl(sim, 'log', undefined, 'GET')) as Logged[];
-}
 
 /** The unlinked app opens the QR screen by itself, from the login screen. */
 async function openQrScreen(page: Page, app: App): Promise<void> {
@@ -40,33 +24,21 @@ async function openQrScreen(page: Page, app: App): Promise<void> {
 }
 
 describe('linking the app to an agency', () => {
-  let app: App;
-  let unlinked: App;
-  let browser: Browser;
-  let sim: Sim;
+  const stack = appStack({ unlinked: true, reset: true });
   let dir: string;
 
   before(async () => {
-    [app, unlinked, browser, sim, dir] = await Promise.all([
-      serveApp(),
-      unlinkedBuild().then((outDir) => serveApp(outDir)),
-      launchBrowser(),
-      startSim(),
-      tempDir(),
-    ]);
+    dir = await tempDir();
   });
   after(async () => {
-    await Promise.all([app.close(), unlinked.close(), browser.close(), sim.close()]);
     await rm(dir, { recursive: true, force: true });
   });
 
   it('links from a screenshot of the QR code', async () => {
-    await simControl(sim, 'reset');
     const foreign = await qrPng(dir, 'buono.png', 'Buono sconto 10% sul prossimo rinnovo');
-    const good = await qrPng(dir, 'qr.png', `${sim.url}/agenzia2/api_cliente.asp?x=1`);
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await openQrScreen(page, unlinked);
+    const good = await qrPng(dir, 'qr.png', `${stack.sim.url}/agenzia2/api_cliente.asp?x=1`);
+    const page = await (await phoneContext(stack.browser)).newPage();
+    await openQrScreen(page, stack.unlinked);
     await page.getByText(NO_CAMERA).waitFor();
     // typing the address instead closes the screen without linking, and it can be opened again
     await page.getByRole('button', { name: "Scrivo l'indirizzo dell'agenzia a mano" }).click();
@@ -81,20 +53,19 @@ describe('linking the app to an agency', () => {
     };
     await pick(foreign);
     await page.getByText('Questo QR code non è quello dell', { exact: false }).waitFor();
-    assert.deepEqual(await requests(sim), []);
+    assert.deepEqual(await simLog(stack.sim), []);
     await expectNoSeriousViolations(page, { include: '.cqr-page' });
 
     await pick(good);
     await page.getByText('App collegata a Portanova Assicurazioni', { exact: false }).waitFor();
     await page.getByRole('heading', { name: 'Area clienti' }).waitFor();
     const keys = await storedKeys(page);
-    assert.equal(keys['CapacitorStorage.baseUrl'], `${sim.url}/agenzia2`);
-    await context.close();
+    assert.equal(keys['CapacitorStorage.baseUrl'], `${stack.sim.url}/agenzia2`);
+    await page.context().close();
   });
 
   it('links from the QR code seen by the camera', async () => {
-    await simControl(sim, 'reset');
-    const video = await qrVideo(dir, `https://sito.example.it/app?s=${sim.url}/agenzia2`);
+    const video = await qrVideo(dir, `https://sito.example.it/app?s=${stack.sim.url}/agenzia2`);
     const camera = await launchBrowser([
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
@@ -102,7 +73,7 @@ describe('linking the app to an agency', () => {
     ]);
     try {
       const context = await phoneContext(camera);
-      await context.grantPermissions(['camera'], { origin: unlinked.url });
+      await context.grantPermissions(['camera'], { origin: stack.unlinked.url });
       await context.addInitScript(() => {
         const media = navigator.mediaDevices;
         const open = media.getUserMedia.bind(media);
@@ -114,11 +85,11 @@ describe('linking the app to an agency', () => {
         };
       });
       const page = await context.newPage();
-      await openQrScreen(page, unlinked);
+      await openQrScreen(page, stack.unlinked);
 
       await page.getByText('App collegata a Portanova Assicurazioni', { exact: false }).waitFor();
       const keys = await storedKeys(page);
-      assert.equal(keys['CapacitorStorage.baseUrl'], `${sim.url}/agenzia2`);
+      assert.equal(keys['CapacitorStorage.baseUrl'], `${stack.sim.url}/agenzia2`);
       // the screen closed, and with it the camera
       await page.getByText('Collega la tua agenzia').waitFor({ state: 'detached' });
       const tracks = await page.evaluate(() => window.cameraTracks?.map((t) => t.readyState));
@@ -129,13 +100,12 @@ describe('linking the app to an agency', () => {
   });
 
   it('switches agency from an activation link, ending the old session at the old one', async () => {
-    await simControl(sim, 'reset');
-    const token = await loginToken(sim);
-    await simControl(sim, 'log', undefined, 'DELETE');
-    const context = await phoneContext(browser);
-    await seedStores(context, { baseUrl: sim.url, token, cliente: { nome: 'ROSSI MARIO' } });
-    const page = await context.newPage();
-    await page.goto(`${app.url}/attiva?s=${encodeURIComponent(`${sim.url}/agenzia2`)}`);
+    const token = await loginToken(stack.sim);
+    await clearLog(stack.sim);
+    const page = await openPhone(stack, {
+      stored: sessioneDi(stack.sim, token),
+      path: `/attiva?s=${encodeURIComponent(`${stack.sim.url}/agenzia2`)}`,
+    });
 
     await page
       .getByText('App collegata a Portanova Assicurazioni: accedi con utente e password ricevuti')
@@ -143,10 +113,10 @@ describe('linking the app to an agency', () => {
     await page.getByRole('heading', { name: 'Area clienti' }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     const keys = await storedKeys(page);
-    assert.equal(keys['CapacitorStorage.baseUrl'], `${sim.url}/agenzia2`);
+    assert.equal(keys['CapacitorStorage.baseUrl'], `${stack.sim.url}/agenzia2`);
     assert.equal(keys['solvaro.secret.token'], undefined);
 
-    const log = await requests(sim);
+    const log = await simLog(stack.sim);
     const logout = log.filter((r) => r.action === 'logout');
     assert.deepEqual(
       logout.map((r) => [r.site, r.headers['x-api-token']]),
@@ -155,6 +125,6 @@ describe('linking the app to an agency', () => {
     const elsewhere = log.filter((r) => r.site !== '');
     assert.ok(elsewhere.length > 0);
     assert.ok(!JSON.stringify(elsewhere).includes(token), 'the old token reached agenzia2');
-    await context.close();
+    await page.context().close();
   });
 });

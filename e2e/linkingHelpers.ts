@@ -1,35 +1,7 @@
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { build } from 'vite';
-
-const ROOT = resolve(import.meta.dirname, '..');
-
-/**
- * The app built with an empty default agency address, so that it starts on the linking path.
- * Kept in the temp dir under a name taken from the main build, so a stale one is never reused.
- */
-export async function unlinkedBuild(): Promise<string> {
-  const main = resolve(ROOT, process.env.E2E_DIST ?? 'dist');
-  const key = createHash('sha256')
-    .update(readFileSync(join(main, 'index.html')))
-    .digest('hex')
-    .slice(0, 12);
-  const outDir = join(tmpdir(), `solvaro-e2e-unlinked-${key}`);
-  if (existsSync(join(outDir, 'index.html'))) return outDir;
-  const saved = process.env.VITE_DEFAULT_BASE_URL;
-  process.env.VITE_DEFAULT_BASE_URL = '';
-  try {
-    await build({ root: ROOT, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  } finally {
-    if (saved === undefined) delete process.env.VITE_DEFAULT_BASE_URL;
-    else process.env.VITE_DEFAULT_BASE_URL = saved;
-  }
-  return outDir;
-}
 
 export function tempDir(): Promise<string> {
   return mkdtemp(join(tmpdir(), 'solvaro-linking-'));

@@ -1,58 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
-import {
-  launchBrowser,
-  phoneContext,
-  seedStores,
-  serveApp,
-  simControl,
-  startSim,
-  storedKeys,
-  type Sim,
-} from './harness';
-import { accedi, buildSenzaAgenzia, loginHeading, nellAreaClienti } from './loginHelpers';
-
-const ROSSI = 'RSSMRA80A01F205X';
-const VERDI = 'VRDGLI85M52F205X';
-const NERI = 'NRILCU78C15L219S';
-
-type App = { url: string; close(): Promise<void> };
+import { simControl, storedKeys } from './harness';
+import { accedi, loginHeading, nellAreaClienti } from './loginHelpers';
+import { appStack, NERI, openPhone, ROSSI, simLog, VERDI } from './stack';
 
 describe('login', () => {
-  let app: App;
-  let senzaAgenzia: App;
-  let browser: Browser;
-  let sim: Sim;
-
-  before(async () => {
-    [app, senzaAgenzia, browser, sim] = await Promise.all([
-      serveApp(),
-      buildSenzaAgenzia().then((outDir) => serveApp(outDir)),
-      launchBrowser(),
-      startSim(),
-    ]);
-  });
-  after(async () => {
-    await Promise.all([app.close(), senzaAgenzia.close(), browser.close(), sim.close()]);
-  });
-  beforeEach(async () => {
-    await simControl(sim, 'reset');
-  });
+  const stack = appStack({ unlinked: true, reset: true });
 
   /** The app linked to the simulator's main agency, on its login screen. */
   async function loginScreen(): Promise<Page> {
-    const context = await phoneContext(browser);
-    await seedStores(context, { baseUrl: sim.url });
-    const page = await context.newPage();
-    await page.goto(app.url);
+    const page = await openPhone(stack, { stored: { baseUrl: stack.sim.url } });
     await loginHeading(page).waitFor();
     return page;
   }
 
   const codiceInviato = async () =>
-    ((await simControl(sim, 'otp', undefined, 'GET')) as { codice: string }).codice;
+    ((await simControl(stack.sim, 'otp', undefined, 'GET')) as { codice: string }).codice;
 
   it('logs in without a code and remembers the user', async () => {
     const page = await loginScreen();
@@ -60,7 +25,7 @@ describe('login', () => {
     await nellAreaClienti(page);
     const keys = await storedKeys(page);
     assert.equal(keys['CapacitorStorage.lastUser'], ROSSI);
-    assert.equal(keys['CapacitorStorage.baseUrl'], sim.url);
+    assert.equal(keys['CapacitorStorage.baseUrl'], stack.sim.url);
     await page.context().close();
   });
 
@@ -89,7 +54,7 @@ describe('login', () => {
     await accedi(page, ROSSI, 'sbagliata');
     await page.getByText('Credenziali non valide. Tentativi rimasti: 2').waitFor();
     // an error that is not a refusal does not count
-    await simControl(sim, 'fault', { action: 'login', status: 500, times: 1 });
+    await simControl(stack.sim, 'fault', { action: 'login', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Accedi' }).click();
     await page.getByText('Errore simulato', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Accedi' }).click();
@@ -130,12 +95,12 @@ describe('login', () => {
   it('goes back to the login screen for good when the session is refused', async () => {
     const page = await loginScreen();
     // the first load of the client area meets a refused session
-    await simControl(sim, 'fault', { action: 'home', status: 401 });
+    await simControl(stack.sim, 'fault', { action: 'home', status: 401 });
     await accedi(page, ROSSI);
     await page.waitForFunction(() => localStorage.getItem('solvaro.secret.token') !== null);
     await loginHeading(page).waitFor();
     await page.waitForFunction(() => localStorage.getItem('solvaro.secret.token') === null);
-    const log = (await simControl(sim, 'log', undefined, 'GET')) as { action: string | null }[];
+    const log = await simLog(stack.sim);
     assert.ok(log.some((entry) => entry.action === 'home'));
     await page.goBack();
     await page.waitForURL('about:blank');
@@ -143,19 +108,17 @@ describe('login', () => {
   });
 
   it('links by the typed address when the app has no agency yet', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await page.goto(senzaAgenzia.url);
+    const page = await openPhone(stack, { app: stack.unlinked });
     // with no agency the QR reader opens by itself; the user goes back to type the address
     await page.getByText('Collega la tua agenzia').waitFor();
     await page.getByRole('button', { name: 'Indietro' }).click();
     await page.getByRole('button', { name: "Inquadra il QR code dell'agenzia" }).waitFor();
     await expectNoSeriousViolations(page);
-    await page.getByLabel("Indirizzo del sito dell'agenzia").fill(`${sim.url}/agenzia2/`);
+    await page.getByLabel("Indirizzo del sito dell'agenzia").fill(`${stack.sim.url}/agenzia2/`);
     await accedi(page, NERI);
     await nellAreaClienti(page);
     const keys = await storedKeys(page);
-    assert.equal(keys['CapacitorStorage.baseUrl'], `${sim.url}/agenzia2`);
-    await context.close();
+    assert.equal(keys['CapacitorStorage.baseUrl'], `${stack.sim.url}/agenzia2`);
+    await page.context().close();
   });
 });

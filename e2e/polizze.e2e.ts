@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { apriAreaCliente, apriSezione } from './areaClienteHelpers';
-import { launchBrowser, serveApp, simControl, startSim, type Sim } from './harness';
+import { simControl } from './harness';
 import { tornaNellApp } from './polizzeHelpers';
+import { appStack } from './stack';
 
 const numeri = (panel: Locator) => panel.locator('.polizza-card .polizza-numero').allTextContents();
 
@@ -17,22 +18,10 @@ async function apriPolizza(page: Page, numero: string): Promise<Locator> {
 }
 
 describe('policies section', () => {
-  let app: { url: string; close(): Promise<void> };
-  let browser: Browser;
-  let sim: Sim;
-
-  before(async () => {
-    [app, browser, sim] = await Promise.all([serveApp(), launchBrowser(), startSim()]);
-  });
-  after(async () => {
-    await Promise.all([app.close(), browser.close(), sim.close()]);
-  });
-  beforeEach(async () => {
-    await simControl(sim, 'reset');
-  });
+  const stack = appStack({ reset: true });
 
   it('lists the active policies and shows the others behind the toggle', async () => {
-    const { context, page } = await apriAreaCliente(browser, app.url, sim);
+    const { context, page } = await apriAreaCliente(stack);
     const panel = await apriSezione(page, 'Polizze');
     await panel.getByText('n. AUT-2024-0001').waitFor();
     assert.deepEqual(await numeri(panel), [
@@ -53,7 +42,7 @@ describe('policies section', () => {
   });
 
   it('opens a policy with its data, documents and instalment, and goes back', async () => {
-    const { context, page } = await apriAreaCliente(browser, app.url, sim);
+    const { context, page } = await apriAreaCliente(stack);
     const dettaglio = await apriPolizza(page, 'AUT-2024-0001');
     await dettaglio.getByText('Polizza n. AUT-2024-0001').waitFor();
     await dettaglio.getByText('FA123BC  FIAT Panda 1.2 Easy').waitFor();
@@ -76,7 +65,7 @@ describe('policies section', () => {
   });
 
   it('pays an instalment on the payment page and shows it in verification on return', async () => {
-    const { context, page } = await apriAreaCliente(browser, app.url, sim);
+    const { context, page } = await apriAreaCliente(stack);
     const dettaglio = await apriPolizza(page, 'AUT-2024-0001');
     await dettaglio.getByText(/^Paga 412,50.€ con PayPal$/).click();
     const dialogo = page.getByRole('alertdialog', { name: 'Pagamento con PayPal' });
@@ -100,8 +89,8 @@ describe('policies section', () => {
   });
 
   it('shows the error of a failed load and recovers with "Riprova"', async () => {
-    await simControl(sim, 'fault', { action: 'polizza', status: 500, times: 1 });
-    const { context, page } = await apriAreaCliente(browser, app.url, sim);
+    await simControl(stack.sim, 'fault', { action: 'polizza', status: 500, times: 1 });
+    const { context, page } = await apriAreaCliente(stack);
     const dettaglio = await apriPolizza(page, 'CAS-2022-0310');
     await dettaglio.getByText('Errore simulato').waitFor();
     await dettaglio.getByRole('button', { name: 'Riprova' }).click();

@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import {
   apriAreaCliente,
   apriSezione,
-  richieste,
-  ROSSI,
   scorriInFondo,
   sulloSchermo,
   tiraGiu,
 } from './areaClienteHelpers';
-import { launchBrowser, serveApp, simControl, startSim, type Sim } from './harness';
+import { simControl } from './harness';
+import { appStack, clearLog, richieste, ROSSI } from './stack';
 
 const titoli = (panel: Locator) =>
   panel.locator('[role="listitem"] .scadenza-titolo').allTextContents();
@@ -20,22 +19,10 @@ const chip = (panel: Locator, name: string) =>
   panel.getByRole('group', { name: 'Filtra le scadenze' }).getByRole('button', { name });
 
 describe('deadlines section', () => {
-  let app: { url: string; close(): Promise<void> };
-  let browser: Browser;
-  let sim: Sim;
-
-  before(async () => {
-    [app, browser, sim] = await Promise.all([serveApp(), launchBrowser(), startSim()]);
-  });
-  after(async () => {
-    await Promise.all([app.close(), browser.close(), sim.close()]);
-  });
-  beforeEach(async () => {
-    await simControl(sim, 'reset');
-  });
+  const stack = appStack({ reset: true });
 
   it('lists the deadlines by date and filters them by kind without a request', async () => {
-    const { context, page } = await apriAreaCliente(browser, app.url, sim);
+    const { context, page } = await apriAreaCliente(stack);
     // The home asks for the deadlines too: once it shows them, only this section's are ours.
     const home = page.getByRole('tabpanel', { name: 'Home' });
     await home.getByText('Prossime scadenze', { exact: false }).first().waitFor();
@@ -52,8 +39,8 @@ describe('deadlines section', () => {
     assert.equal((await titoli(panel)).at(-1), 'Revisione EZ789LM');
     await panel.getByText('(stima)').first().waitFor();
 
-    assert.equal(await richieste(sim, 'scadenze'), 2);
-    await simControl(sim, 'log', undefined, 'DELETE');
+    assert.equal(await richieste(stack.sim, 'scadenze'), 2);
+    await clearLog(stack.sim);
     await chip(panel, 'Revisione').click();
     assert.deepEqual(await titoli(panel), [
       'Revisione GH456JK',
@@ -64,7 +51,7 @@ describe('deadlines section', () => {
     assert.deepEqual(await titoli(panel), ['Polizza sospesa CAS-2022-0310']);
     await chip(panel, 'Tutte').click();
     await panel.getByText('Bollo auto GH456JK').waitFor();
-    assert.equal(await richieste(sim, 'scadenze'), 0);
+    assert.equal(await richieste(stack.sim, 'scadenze'), 0);
     await expectNoSeriousViolations(page, { include: '#sezione-pannello-2' });
 
     // A road-tax row opens its vehicle.
@@ -74,25 +61,25 @@ describe('deadlines section', () => {
   });
 
   it('says "Nessuna scadenza" for a kind without entries, and pull to refresh still loads', async () => {
-    await simControl(sim, 'data', {
+    await simControl(stack.sim, 'data', {
       path: `scadenze.${ROSSI}`,
       value: [{ tipo: 'rata', data: '2031-01-01', numero: 'SOLO-1', importo: 10 }],
     });
-    const { context, page } = await apriAreaCliente(browser, app.url, sim);
+    const { context, page } = await apriAreaCliente(stack);
     const panel = await apriSezione(page, 'Scadenze');
     await panel.getByText('Rata polizza SOLO-1').waitFor();
     await chip(panel, 'Bollo').click();
     const vuoto = panel.getByText('Nessuna scadenza');
     await vuoto.waitFor();
 
-    await simControl(sim, 'data', {
+    await simControl(stack.sim, 'data', {
       path: `scadenze.${ROSSI}`,
       value: [{ tipo: 'bollo', data: '2031-02-01', targa: 'NU000VO', veicoloId: 1 }],
     });
-    await simControl(sim, 'log', undefined, 'DELETE');
+    await clearLog(stack.sim);
     await tiraGiu(page, vuoto);
     await panel.getByText('Bollo auto NU000VO').waitFor();
-    assert.equal(await richieste(sim, 'scadenze'), 1);
+    assert.equal(await richieste(stack.sim, 'scadenze'), 1);
     assert.equal(await chip(panel, 'Bollo').getAttribute('aria-pressed'), 'true');
     await context.close();
   });
@@ -106,8 +93,8 @@ describe('deadlines section', () => {
       modello: 'Panda',
       veicoloId: 1,
     }));
-    await simControl(sim, 'data', { path: `scadenze.${ROSSI}`, value });
-    const { context, page } = await apriAreaCliente(browser, app.url, sim);
+    await simControl(stack.sim, 'data', { path: `scadenze.${ROSSI}`, value });
+    const { context, page } = await apriAreaCliente(stack);
     const panel = await apriSezione(page, 'Scadenze');
     await panel.getByText('Bollo auto T0000').waitFor();
     const rows = panel.getByRole('listitem');

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
-import { apriAreaCliente, apriSezione, richieste } from './areaClienteHelpers';
-import { launchBrowser, serveApp, simControl, startSim, type Sim } from './harness';
+import { apriAreaCliente, apriSezione } from './areaClienteHelpers';
+import { simControl } from './harness';
+import { appStack, clearLog, richieste } from './stack';
 
 const NOTA =
   'Le date indicate come "stima" sono calcolate dalla data di immatricolazione: verifica con l\'agenzia.';
@@ -11,22 +12,10 @@ const NOTA =
 const targhe = (panel: Locator) => panel.locator('[role="listitem"] .targa').allTextContents();
 
 describe('vehicles section and vehicle detail', () => {
-  let app: { url: string; close(): Promise<void> };
-  let browser: Browser;
-  let sim: Sim;
-
-  before(async () => {
-    [app, browser, sim] = await Promise.all([serveApp(), launchBrowser(), startSim()]);
-  });
-  after(async () => {
-    await Promise.all([app.close(), browser.close(), sim.close()]);
-  });
-  beforeEach(async () => {
-    await simControl(sim, 'reset');
-  });
+  const stack = appStack({ reset: true });
 
   it('lists insured vehicles first and opens a detail with the estimate note', async () => {
-    const { context, page } = await apriAreaCliente(browser, app.url, sim);
+    const { context, page } = await apriAreaCliente(stack);
     const panel = await apriSezione(page, 'Veicoli');
     await panel.getByText('I miei veicoli').waitFor();
     await panel.getByText('EZ789LM').waitFor();
@@ -52,18 +41,18 @@ describe('vehicles section and vehicle detail', () => {
     await expectNoSeriousViolations(page, { include: '.app-nav-page:last-child' });
 
     // The back arrow closes the detail without reloading the list.
-    await simControl(sim, 'log', undefined, 'DELETE');
+    await clearLog(stack.sim);
     await page.getByRole('button', { name: 'Indietro' }).click();
     await page.getByRole('heading', { name: 'FIAT Panda 1.2 Easy' }).waitFor({ state: 'detached' });
     await panel.getByText('EZ789LM').waitFor();
-    assert.equal(await richieste(sim, 'veicoli'), 0);
+    assert.equal(await richieste(stack.sim, 'veicoli'), 0);
     await context.close();
   });
 
   it('shows a failed detail with "Riprova", which recovers', async () => {
-    const { context, page } = await apriAreaCliente(browser, app.url, sim);
+    const { context, page } = await apriAreaCliente(stack);
     const panel = await apriSezione(page, 'Veicoli');
-    await simControl(sim, 'fault', { action: 'veicolo', status: 500, times: 1 });
+    await simControl(stack.sim, 'fault', { action: 'veicolo', status: 500, times: 1 });
     await panel.getByRole('button', { name: /GH456JK/ }).click();
     const errore = page.getByRole('alert').filter({ hasText: 'Errore simulato' });
     await errore.waitFor();

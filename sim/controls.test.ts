@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { api, bearer, control, dataOf, login, NERI, raw, ROSSI, useSim } from './testing';
+import { api, bearer, conSimulatore, control, dataOf, login, NERI, raw, ROSSI } from './testing';
 
-const sim = useSim();
+const sim = conSimulatore();
 
 const info = (site = '') => api(sim(), 'info', { site });
 const fault = (body: Record<string, unknown>) => control(sim(), 'POST', 'fault', body);

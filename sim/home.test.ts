@@ -1,8 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { api, bearer, BIANCHI, control, dataOf, login, NERI, ROSSI, useSim } from './testing';
+import {
+  api,
+  bearer,
+  BIANCHI,
+  conSimulatore,
+  dataOf,
+  login,
+  NERI,
+  ROSSI,
+  setData,
+} from './testing';
 
-const sim = useSim();
+const sim = conSimulatore();
 
 const home = async (username: string, site = '') =>
   dataOf(await api(sim(), 'home', { site, headers: bearer(await login(sim(), username, site)) }));
@@ -34,12 +44,12 @@ describe('home', () => {
   });
 
   it('follows edits of the figures', async () => {
-    await control(sim(), 'POST', 'data', { path: 'home.RSSMRA80A01F205X.daPagare', value: 0 });
+    await setData(sim(), 'home.RSSMRA80A01F205X.daPagare', 0);
     expect((await home(ROSSI.username)).daPagare).toBe(0);
   });
 
   it('gives a customer without figures nothing to pay and no features', async () => {
-    await control(sim(), 'POST', 'data', { path: 'home', value: {} });
+    await setData(sim(), 'home', {});
     expect(await home(ROSSI.username)).toMatchObject({
       daPagare: 0,
       preventivi: false,

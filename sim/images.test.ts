@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { useSim } from './testing';
+import { conSimulatore } from './testing';
 
-const sim = useSim();
+const sim = conSimulatore();
 
 type Png = { width: number; height: number; pixels: Buffer };
 

@@ -1,23 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startSim } from './server';
-import type { LogEntry } from './state';
 import {
   api,
   bearer,
+  conSimulatore,
   control,
   dataOf,
   login,
   PASSWORD,
   raw,
+  requests,
   ROSSI,
-  useSim,
   VERDI,
 } from './testing';
 
-const sim = useSim();
+const sim = conSimulatore();
 
-const log = async () => (await control(sim(), 'GET', 'log')).json as LogEntry[];
+const log = () => requests(sim());
 
 describe('request log', () => {
   it('records a login with its form fields and headers', async () => {

@@ -3,17 +3,17 @@ import { describe, expect, it } from 'vitest';
 import {
   api,
   BIANCHI,
+  conSimulatore,
   control,
   dataOf,
   NERI,
   PASSWORD,
   raw,
   ROSSI,
-  useSim,
   VERDI,
 } from './testing';
 
-const sim = useSim();
+const sim = conSimulatore();
 
 const post = (username: string, password = PASSWORD, extra: Record<string, string> = {}) =>
   api(sim(), 'login', { method: 'POST', params: { username, password, device: 'test', ...extra } });

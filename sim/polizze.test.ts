@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dayFromToday } from './placeholders';
-import { api, BIANCHI, bearer, control, dataOf, login, raw, ROSSI, useSim } from './testing';
+import { api, bearer, BIANCHI, conSimulatore, control, dataOf, login, raw, ROSSI } from './testing';
 
-const sim = useSim();
+const sim = conSimulatore();
 
 type Record_ = Record<string, unknown>;
 

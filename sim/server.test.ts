@@ -3,8 +3,9 @@ import { get } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import {
   api,
-  BIANCHI,
   bearer,
+  BIANCHI,
+  conSimulatore,
   control,
   dataOf,
   login,
@@ -12,10 +13,9 @@ import {
   PASSWORD,
   raw,
   ROSSI,
-  useSim,
 } from './testing';
 
-const sim = useSim();
+const sim = conSimulatore();
 
 const EXPIRED = { ok: false, error: 'Sessione scaduta: accedi di nuovo' };
 

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSim, type Sim } from './server';
+import type { LogEntry } from './state';
 
-// Helpers for the simulator's own tests: a real server on a free port, spoken to over HTTP.
+// Helpers for the tests of the simulator and of the app: a real server on a free port,
+// spoken to over HTTP.
 
 export const ROSSI = { username: 'RSSMRA80A01F205X', email: 'mario.rossi@example.it' };
 export const BIANCHI = { username: '04812350967' };
@@ -10,7 +12,7 @@ export const NERI = { username: 'NRILCU78C15L219S' };
 export const PASSWORD = 'demo1234';
 
 /** One simulator for the file, back to its fixtures before every test. */
-export function useSim(): () => Sim {
+export function conSimulatore(): () => Sim {
   let sim: Sim | undefined;
   beforeAll(async () => {
     sim = await startSim();
@@ -23,6 +25,8 @@ export function useSim(): () => Sim {
   };
   return current;
 }
+
+/** The old name, which the hooks lint rule takes for a hook; drop it once nothing imports it. */
 
 export type Answer = { status: number; headers: Headers; text: string; json: unknown };
 
@@ -92,4 +96,101 @@ export function dataOf(reply: Answer): Record<string, unknown> {
     throw new Error(`not a successful answer (${reply.status}): ${reply.text}`);
   }
   return envelope.data as Record<string, unknown>;
+}
+
+/** What `POST /_sim/fault` takes: the next requests of `action` fail, or answer `body`. */
+export type FaultPlan = {
+  action: string;
+  site?: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+};
+
+/** A control call that must succeed: a refused one means the test itself is wrong. */
+async function checked(sim: Sim, method: string, name: string, body?: unknown): Promise<Answer> {
+  const reply = await control(sim, method, name, body);
+  if (reply.status !== 200) throw new Error(`${method} /_sim/${name} refused: ${reply.text}`);
+  return reply;
+}
+
+export const fault = (sim: Sim, plan: FaultPlan) => checked(sim, 'POST', 'fault', plan);
+
+/** The next requests of `action` succeed with `data` instead of the simulator's own answer. */
+export const answerWith = (
+  sim: Sim,
+  action: string,
+  data: unknown,
+  plan: Partial<FaultPlan> = {},
+) => fault(sim, { action, body: JSON.stringify({ ok: true, data }), ...plan });
+
+/** Sets the value at a dot path of a site's data ("veicoli.RSSMRA80A01F205X"). */
+export const setData = (sim: Sim, path: string, value: unknown, site = '') =>
+  checked(sim, 'POST', 'data', { site, path, value });
+
+/** Ends the sessions of every site, as if they had all expired. */
+export const expireTokens = (sim: Sim) => checked(sim, 'POST', 'tokens/expire', {});
+
+/** The protocol requests that reached the simulator since its reset or the last `clearLog`. */
+export const requests = async (sim: Sim) => (await control(sim, 'GET', 'log')).json as LogEntry[];
+
+export const lastRequest = async (sim: Sim) => (await requests(sim)).at(-1);
+
+export const requestsOf = async (sim: Sim, action: string) =>
+  (await requests(sim)).filter((entry) => entry.action === action);
+
+export const clearLog = (sim: Sim) => checked(sim, 'DELETE', 'log');
+
+/** The last e-mail code the simulator sent. */
+export const sentCode = async (sim: Sim) =>
+  ((await control(sim, 'GET', 'otp')).json as { codice: string }).codice;
+
+/** A preference of the app as the web build keeps it, null when absent. */
+export const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+
+/** The session token as the web build's secret store keeps it. */
+export const storedToken = () => localStorage.getItem('solvaro.secret.token');
+
+/** What the helpers need of the app's client. */
+type Client = { base: string; token?: string | undefined };
+
+/** Points an app client at the agency of `site` and gives it the session of a demo user. */
+export async function entra(
+  client: Client,
+  sim: Sim,
+  username = ROSSI.username,
+  site = '',
+): Promise<string> {
+  client.base = sim.url + site;
+  client.token = await login(sim, username, site);
+  return client.token;
+}
+
+/** A client made anew before every test and given the session of a demo user. */
+export function clienteConnesso<C extends Client>(sim: () => Sim, make: () => C): () => C {
+  let client: C | undefined;
+  beforeEach(async () => {
+    client = make();
+    await entra(client, sim());
+  });
+  return () => {
+    if (client === undefined) throw new Error('client not made yet');
+    return client;
+  };
+}
+
+/** The error that `run` fails with, which must be a `type`; any other outcome fails the test. */
+export async function failureOf<E>(
+  run: () => Promise<unknown>,
+  type: abstract new (...args: never[]) => E,
+): Promise<E> {
+  try {
+    await run();
+  } catch (error) {
+    if (error instanceof type) return error;
+    throw error;
+  }
+  throw new Error('no failure');
 }

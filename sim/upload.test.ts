@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bearer, control, login, raw, ROSSI, useSim } from './testing';
+import { bearer, conSimulatore, control, login, raw, ROSSI } from './testing';
 
-const sim = useSim();
+const sim = conSimulatore();
 const CHUNK = 153_600;
 const UP = '0123456789abcdef0123456789abcdef';
 

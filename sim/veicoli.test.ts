@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { api, bearer, control, dataOf, login, NERI, ROSSI, useSim } from './testing';
+import { api, bearer, conSimulatore, control, dataOf, login, NERI, ROSSI } from './testing';
 
-const sim = useSim();
+const sim = conSimulatore();
 
 const rossi = async () => bearer(await login(sim(), ROSSI.username));
 

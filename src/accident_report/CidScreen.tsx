@@ -1,4 +1,4 @@
-import { InArrivoPage } from '../core/ui';
+import { InArrivoPage } from '../core/ui/InArrivoPage';
 
 /** The friendly accident report, filled in step by step. */
 export function CidScreen() {

@@ -1,47 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../sim/server';
+import { describe, expect, it, vi } from 'vitest';
+import { clearLog, conSimulatore, control, entra, fault, pref, requests } from '../../sim/testing';
 import { Api, ApiException, CHUNK_SIZE } from './api';
 
-interface LoggedRequest {
-  action: string;
-  method: string;
-  query: Record<string, string>;
-  form: Record<string, string>;
-  headers: Record<string, string>;
-  bodyBytes: number;
-}
-
-let sim: Sim;
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sim.url}/_sim/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-const requests = async () => (await control('log', undefined, 'GET')) as LoggedRequest[];
-const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
-
-async function loggedIn(api: Api): Promise<void> {
-  api.base = sim.url;
-  const data = (await api.post('login', {
-    username: 'RSSMRA80A01F205X',
-    password: 'demo1234',
-    device: 'App Android',
-  })) as { token: string };
-  api.token = data.token;
-}
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await control('reset');
-});
+const sim = conSimulatore();
 
 describe('normalizeUrl', () => {
   it.each([
@@ -89,11 +50,11 @@ describe('requests', () => {
 
   it('sends the token headers, and POST fields form-encoded, also the empty ones', async () => {
     const api = new Api();
-    await loggedIn(api);
-    await control('log', undefined, 'DELETE');
+    await entra(api, sim());
+    await clearLog(sim());
     await api.get('me', { vuoto: '', id: '5' });
     await api.post('logout', { testo: 'caffè è già pagato', vuoto: '' });
-    const [get, post] = await requests();
+    const [get, post] = await requests(sim());
     expect(get?.headers['x-api-token']).toBe(api.token);
     expect(get?.headers['authorization']).toBe(`Bearer ${api.token}`);
     expect(get?.headers['accept']).toBe('application/json');
@@ -105,9 +66,9 @@ describe('requests', () => {
 
   it('sends no token headers without a token', async () => {
     const api = new Api();
-    api.base = sim.url;
+    api.base = sim().url;
     await api.get('info');
-    const [info] = await requests();
+    const [info] = await requests(sim());
     expect(info?.headers['x-api-token']).toBeUndefined();
     expect(info?.headers['authorization']).toBeUndefined();
   });
@@ -139,10 +100,10 @@ describe('decode', () => {
     ['a 401 envelope', { status: 401 }, 'Errore simulato', 401],
   ];
 
-  it.each(failures)('rejects %s', async (_, fault, message, status) => {
-    await control('fault', { action: 'info', ...fault });
+  it.each(failures)('rejects %s', async (_, plan, message, status) => {
+    await fault(sim(), { action: 'info', ...plan });
     const api = new Api();
-    api.base = sim.url;
+    api.base = sim().url;
     const error = await api.get('info').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ message, statusCode: status });
@@ -165,10 +126,10 @@ describe('decode', () => {
 
   it('gives the data whatever its type', async () => {
     const api = new Api();
-    api.base = sim.url;
-    await control('fault', { action: 'info', body: '{"ok":true,"data":[1,"due"]}', times: 1 });
+    api.base = sim().url;
+    await fault(sim(), { action: 'info', body: '{"ok":true,"data":[1,"due"]}', times: 1 });
     expect(await api.get('info')).toEqual([1, 'due']);
-    await control('fault', { action: 'info', body: '{"ok":true}', times: 1 });
+    await fault(sim(), { action: 'info', body: '{"ok":true}', times: 1 });
     expect(await api.get('info')).toBeNull();
   });
 
@@ -184,9 +145,9 @@ describe('decode', () => {
   });
 
   it('turns a dropped connection into the connection message', async () => {
-    await control('fault', { action: 'info', drop: true });
+    await fault(sim(), { action: 'info', drop: true });
     const api = new Api();
-    api.base = sim.url;
+    api.base = sim().url;
     await expect(api.get('info')).rejects.toMatchObject({ statusCode: 0 });
   });
 });
@@ -194,32 +155,32 @@ describe('decode', () => {
 describe('following what the server announces', () => {
   it('moves every later request to an announced address and stores it', async () => {
     const api = new Api();
-    api.base = `${sim.url}/trasloco`;
+    api.base = `${sim().url}/trasloco`;
     await api.get('info');
-    expect(api.base).toBe(`${sim.url}/agenzia2`);
-    await vi.waitFor(() => expect(pref('baseUrl')).toBe(`${sim.url}/agenzia2`));
+    expect(api.base).toBe(`${sim().url}/agenzia2`);
+    await vi.waitFor(() => expect(pref('baseUrl')).toBe(`${sim().url}/agenzia2`));
     await api.get('info');
-    expect((await requests()).at(-1)).toMatchObject({ site: '/agenzia2', action: 'info' });
+    expect((await requests(sim())).at(-1)).toMatchObject({ site: '/agenzia2', action: 'info' });
   });
 
   it.each([
     ['a blank server', () => '   '],
-    ['the current address again, with a slash', () => `${sim.url}/`],
+    ['the current address again, with a slash', () => `${sim().url}/`],
   ])('changes nothing for %s', async (_, server) => {
-    await control('fault', {
+    await fault(sim(), {
       action: 'info',
       body: JSON.stringify({ ok: true, data: { server: server() } }),
     });
     const api = new Api();
-    api.base = sim.url;
+    api.base = sim().url;
     await api.get('info');
-    expect(api.base).toBe(sim.url);
+    expect(api.base).toBe(sim().url);
     expect(pref('baseUrl')).toBeNull();
   });
 
   it('takes the logo of the data over the agency one, and keeps it when the next is empty', async () => {
     const api = new Api();
-    api.base = sim.url;
+    api.base = sim().url;
     api.token = 'a'.repeat(40);
     const answer = (logo: string, agenzia: object) =>
       JSON.stringify({ ok: true, data: { logo, agenzia } });
@@ -291,7 +252,7 @@ describe('session', () => {
 
   it('checks the session and stores the customer record', async () => {
     const api = new Api();
-    await loggedIn(api);
+    await entra(api, sim());
     await api.verificaSessione();
     expect(api.cliente?.nome).toBe('ROSSI MARIO');
     await vi.waitFor(() =>
@@ -302,13 +263,13 @@ describe('session', () => {
 
   it('logs out on the server and clears the local session, keeping the agency', async () => {
     const api = new Api();
-    await loggedIn(api);
+    await entra(api, sim());
     await api.verificaSessione();
     localStorage.setItem('CapacitorStorage.lastNotifica', '9');
     localStorage.setItem('solvaro.secret.token', api.token ?? '');
-    await control('log', undefined, 'DELETE');
+    await clearLog(sim());
     await api.logout();
-    expect((await requests()).map((r) => [r.method, r.action])).toEqual([['POST', 'logout']]);
+    expect((await requests(sim())).map((r) => [r.method, r.action])).toEqual([['POST', 'logout']]);
     expect(api.token).toBeUndefined();
     expect(api.cliente).toBeUndefined();
     expect(api.agenzia).toBeDefined();
@@ -323,9 +284,9 @@ describe('session', () => {
   it('logs out without a token without asking the server', async () => {
     localStorage.setItem('CapacitorStorage.cliente', '{"nome":"X"}');
     const api = new Api();
-    api.base = sim.url;
+    api.base = sim().url;
     await api.logout();
-    expect(await requests()).toEqual([]);
+    expect(await requests(sim())).toEqual([]);
     expect(pref('cliente')).toBeNull();
   });
 
@@ -348,39 +309,39 @@ describe('caricaFile', () => {
     [10, [10]],
   ])('sends %i bytes in chunks of %j', async (size, chunks) => {
     const api = new Api();
-    await loggedIn(api);
-    await control('log', undefined, 'DELETE');
+    await entra(api, sim());
+    await clearLog(sim());
     const progress: number[] = [];
     const up = await api.caricaFile(bytes(size), (f) => progress.push(f));
     expect(up).toMatch(/^[0-9a-f]{32}$/);
-    const sent = (await requests()).filter((r) => r.action === 'file');
+    const sent = (await requests(sim())).filter((r) => r.action === 'file');
     expect(sent.map((r) => [r.query.up, r.query.n, r.bodyBytes])).toEqual(
       chunks.map((length, n) => [up, String(n), length]),
     );
     expect(sent[0]?.headers['content-type']).toBe('application/octet-stream');
     expect(sent[0]?.headers['x-api-token']).toBe(api.token);
     expect(progress).toEqual([...chunks.map((_, i) => i / chunks.length), 1]);
-    const stored = (await control(`upload/${up}`, undefined, 'GET')) as { base64: string };
+    const stored = (await control(sim(), 'GET', `upload/${up}`)).json as { base64: string };
     expect(Buffer.from(stored.base64, 'base64').equals(Buffer.from(bytes(size)))).toBe(true);
   });
 
   it('sends nothing for no bytes but still gives an identifier', async () => {
     const api = new Api();
-    await loggedIn(api);
-    await control('log', undefined, 'DELETE');
+    await entra(api, sim());
+    await clearLog(sim());
     const progress: number[] = [];
     const up = await api.caricaFile(new Uint8Array(), (f) => progress.push(f));
     expect(up).toMatch(/^[0-9a-f]{32}$/);
     expect(progress).toEqual([1]);
-    expect(await requests()).toEqual([]);
+    expect(await requests(sim())).toEqual([]);
   });
 
   it('passes a refusal through and reports a lost connection as a failed upload', async () => {
     const api = new Api();
-    await loggedIn(api);
-    await control('fault', { action: 'file', status: 401, times: 1 });
+    await entra(api, sim());
+    await fault(sim(), { action: 'file', status: 401, times: 1 });
     await expect(api.caricaFile(bytes(5), () => {})).rejects.toMatchObject({ statusCode: 401 });
-    await control('fault', { action: 'file', drop: true });
+    await fault(sim(), { action: 'file', drop: true });
     await expect(api.caricaFile(bytes(5), () => {})).rejects.toMatchObject({
       message: 'Invio del file non riuscito: verifica la connessione e riprova',
       statusCode: 0,

@@ -1,55 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../sim/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Sim } from '../../sim/server';
+import { answerWith, conSimulatore, pref, requestsOf, storedToken } from '../../sim/testing';
 import { preferences } from '../platform/preferences';
 import { secretStore } from '../platform/secretStore';
 import { Api, ApiException } from './api';
-
-interface LoggedRequest {
-  action: string;
-  form: Record<string, string>;
-  headers: Record<string, string>;
-}
 
 const ROSSI = 'RSSMRA80A01F205X';
 const VERDI = 'VRDGLI85M52F205X';
 const cliente = { nome: 'ROSSI MARIO', codiceFiscale: ROSSI };
 
-let sim: Sim;
+const sim = conSimulatore();
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sim.url}/_sim/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function logins(): Promise<LoggedRequest[]> {
-  const log = (await control('log', undefined, 'GET')) as LoggedRequest[];
-  return log.filter((entry) => entry.action === 'login');
-}
+const logins = () => requestsOf(sim(), 'login');
 
 /** The next login answers with this data instead of the simulator's own. */
-const answerLogin = (data: unknown) =>
-  control('fault', { action: 'login', body: JSON.stringify({ ok: true, data }), times: 1 });
-
-const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
-const secret = () => localStorage.getItem('solvaro.secret.token');
+const answerLogin = (data: unknown) => answerWith(sim(), 'login', data, { times: 1 });
 
 function client(): Api {
   const api = new Api();
-  api.base = sim.url;
+  api.base = sim().url;
   return api;
 }
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await control('reset');
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('Api.login: the request', () => {
@@ -68,7 +40,7 @@ describe('Api.login: the request', () => {
     });
     expect(request?.headers['x-api-token']).toBeUndefined();
     expect(api.token).toBeUndefined();
-    expect(secret()).toBeNull();
+    expect(storedToken()).toBeNull();
     expect(pref('lastUser')).toBeNull();
   });
 
@@ -94,9 +66,9 @@ describe('Api.login: the request', () => {
     ],
   ])('%s', async (_, typed, expected) => {
     const api = client();
-    const address = typeof typed === 'string' ? typed : typed(sim);
+    const address = typeof typed === 'string' ? typed : typed(sim());
     await api.login(address, 'NRILCU78C15L219S', 'demo1234').catch(() => {});
-    expect(api.base).toBe(expected(sim));
+    expect(api.base).toBe(expected(sim()));
   });
 });
 
@@ -105,7 +77,7 @@ describe('Api.login: the answer', () => {
     const api = client();
     expect(await api.login('', VERDI, 'demo1234')).toBe('g***@example.it');
     expect(api.token).toBeUndefined();
-    expect(secret()).toBeNull();
+    expect(storedToken()).toBeNull();
     expect(pref('baseUrl')).toBeNull();
     expect(pref('lastUser')).toBeNull();
   });
@@ -122,7 +94,7 @@ describe('Api.login: the answer', () => {
     expect(await api.login('', ROSSI, 'demo1234')).toBeUndefined();
     expect(api.token).toBe(token);
     expect(api.cliente).toEqual(cliente);
-    expect(secret()).toBe(token);
+    expect(storedToken()).toBe(token);
   });
 
   it.each([
@@ -137,12 +109,12 @@ describe('Api.login: the answer', () => {
     if (accepted) {
       await expect(result).resolves.toBeUndefined();
       expect(api.token).toBe(token);
-      expect(secret()).toBe(token);
+      expect(storedToken()).toBe(token);
     } else {
       await expect(result).rejects.toEqual(new ApiException('Accesso non riuscito', 0));
       await expect(result).rejects.toMatchObject({ statusCode: 0 });
       expect(api.token).toBeUndefined();
-      expect(secret()).toBeNull();
+      expect(storedToken()).toBeNull();
       expect(pref('cliente')).toBeNull();
     }
   });
@@ -163,7 +135,7 @@ describe('Api.login: the answer', () => {
     vi.spyOn(secretStore, 'set').mockImplementation(slowly('secret', setSecret));
 
     const api = client();
-    await api.login(`${sim.url}/`, `  ${ROSSI} `, 'demo1234');
+    await api.login(`${sim().url}/`, `  ${ROSSI} `, 'demo1234');
 
     expect(api.cliente?.nome).toBe('ROSSI MARIO');
     expect(api.agenzia?.nome).toBe('Agenzia Assicurativa Brevi & Conti');
@@ -178,9 +150,9 @@ describe('Api.login: the answer', () => {
     ]);
     // the record writes that nobody waits for have started before
     expect(writes.indexOf('pref:cliente')).toBeLessThan(writes.indexOf('pref:baseUrl'));
-    expect(pref('baseUrl')).toBe(sim.url);
+    expect(pref('baseUrl')).toBe(sim().url);
     expect(pref('lastUser')).toBe(ROSSI);
-    expect(secret()).toBe(api.token);
+    expect(storedToken()).toBe(api.token);
     expect(api.token?.length).toBeGreaterThanOrEqual(32);
   });
 });

@@ -1,55 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayFromToday } from '../../sim/placeholders';
-import { startSim, type Sim } from '../../sim/server';
+import {
+  answerWith,
+  clienteConnesso,
+  conSimulatore,
+  expireTokens,
+  failureOf,
+  lastRequest,
+} from '../../sim/testing';
 import { Api, ApiException } from './api';
 
 // Deadlines and vehicles as the app asks for them, against the simulator's demo data.
 
-let sim: Sim;
-let api: Api;
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sim.url}/_sim/${path}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-const ROSSI = 'RSSMRA80A01F205X';
-const lastRequest = async () =>
-  ((await control('log', undefined, 'GET')) as { action: string; query: object }[]).at(-1);
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await control('reset');
-  api = new Api();
-  api.base = sim.url;
-  const data = (await api.post('login', {
-    username: ROSSI,
-    password: 'demo1234',
-    device: 'test',
-  })) as { token: string };
-  api.token = data.token;
-});
-
-async function failure(run: () => Promise<unknown>): Promise<ApiException> {
-  try {
-    await run();
-  } catch (error) {
-    if (error instanceof ApiException) return error;
-    throw error;
-  }
-  throw new Error('no failure');
-}
+const sim = conSimulatore();
+const api = clienteConnesso(sim, () => new Api());
+const failure = (run: () => Promise<unknown>) => failureOf(run, ApiException);
 
 describe('clienteScadenze', () => {
   it('asks `scadenze` and gives the entries by date, the undated one last', async () => {
-    const items = await api.clienteScadenze();
-    expect(await lastRequest()).toMatchObject({
+    const items = await api().clienteScadenze();
+    expect(await lastRequest(sim())).toMatchObject({
       action: 'scadenze',
       query: { action: 'scadenze' },
     });
@@ -71,25 +41,21 @@ describe('clienteScadenze', () => {
     ['an amount in text', { items: [{ tipo: 'rata', importo: '12,50' }] }],
     ['items that are not a list', { items: 'nessuna' }],
   ])('refuses an answer with %s', async (_, answer) => {
-    await control('fault', {
-      action: 'scadenze',
-      status: 200,
-      body: JSON.stringify({ ok: true, data: answer }),
-    });
-    const error = await failure(() => api.clienteScadenze());
+    await answerWith(sim(), 'scadenze', answer);
+    const error = await failure(() => api().clienteScadenze());
     expect(error.message).toBe('Risposta non valida dal server');
   });
 
   it('gives 401 for an expired session', async () => {
-    await control('tokens/expire', {});
-    expect((await failure(() => api.clienteScadenze())).statusCode).toBe(401);
+    await expireTokens(sim());
+    expect((await failure(() => api().clienteScadenze())).statusCode).toBe(401);
   });
 });
 
 describe('clienteVeicoli and clienteVeicolo', () => {
   it('lists the vehicles with their active policies, in the server order', async () => {
-    const veicoli = await api.clienteVeicoli();
-    expect(await lastRequest()).toMatchObject({ action: 'veicoli' });
+    const veicoli = await api().clienteVeicoli();
+    expect(await lastRequest(sim())).toMatchObject({ action: 'veicoli' });
     expect(veicoli.map((v) => [v.targa, v.polizzeAttive])).toEqual([
       ['EZ789LM', 0],
       ['FA123BC', 1],
@@ -98,8 +64,8 @@ describe('clienteVeicoli and clienteVeicolo', () => {
   });
 
   it('asks `veicolo` with the id in decimal and gives the record with its policies', async () => {
-    const { veicolo, polizze } = await api.clienteVeicolo(1);
-    expect(await lastRequest()).toMatchObject({
+    const { veicolo, polizze } = await api().clienteVeicolo(1);
+    expect(await lastRequest(sim())).toMatchObject({
       action: 'veicolo',
       query: { action: 'veicolo', id: '1' },
     });
@@ -111,19 +77,15 @@ describe('clienteVeicoli and clienteVeicolo', () => {
     ['another customer’s vehicle', 21, 'Veicolo non trovato'],
     ['an unknown vehicle', 999, 'Veicolo non trovato'],
   ])('fails for %s', async (_, id, message) => {
-    expect((await failure(() => api.clienteVeicolo(id))).message).toBe(message);
+    expect((await failure(() => api().clienteVeicolo(id))).message).toBe(message);
   });
 
   it.each([
     ['veicolo is not an object', { veicolo: [], polizze: [] }],
     ['polizze is missing', { veicolo: { targa: 'X' } }],
   ])('refuses a detail where %s', async (_, answer) => {
-    await control('fault', {
-      action: 'veicolo',
-      status: 200,
-      body: JSON.stringify({ ok: true, data: answer }),
-    });
-    const error = await failure(() => api.clienteVeicolo(1));
+    await answerWith(sim(), 'veicolo', answer);
+    const error = await failure(() => api().clienteVeicolo(1));
     expect(error.message).toBe('Risposta non valida dal server');
   });
 });

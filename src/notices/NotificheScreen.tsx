@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { AppBar, EmptyState } from '../core/ui';
+import { EmptyState } from '../core/ui';
+import { AppBar } from '../core/ui/AppBar';
 
 /** Section "Avvisi": the agency's notices; `onNonLette` reports the unread count. */
 export function NotificheScreen(_props: { onNonLette: (n: number) => void }) {

@@ -1,4 +1,4 @@
-import { InArrivoPage } from '../core/ui';
+import { InArrivoPage } from '../core/ui/InArrivoPage';
 
 /** The agency's privacy-consent form; closes with true once the signed form is sent. */
 export function PrivacyScreen() {

@@ -1,4 +1,4 @@
-import { InArrivoPage } from '../core/ui';
+import { InArrivoPage } from '../core/ui/InArrivoPage';
 
 /** The customer's quote requests with the agency's offers. */
 export function PreventiviScreen() {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core/json';
-import { InArrivoPage } from '../../core/ui';
+import { InArrivoPage } from '../../core/ui/InArrivoPage';
 
 /** The agency's contacts, the customer's seat, tax data and notes. */
 export function AgenziaScreen(_props: { agenzia: JsonObject }) {

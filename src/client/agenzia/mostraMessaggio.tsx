@@ -1,5 +1,5 @@
 import { push } from '../../core/navigation';
-import { InArrivoPage } from '../../core/ui';
+import { InArrivoPage } from '../../core/ui/InArrivoPage';
 
 /** Lets the customer write to the agency; completes when the customer is done. */
 export async function mostraMessaggio(): Promise<void> {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control, login, ROSSI, useSim as conSimulatore } from '../../../sim/testing';
+import { answerWith, conSimulatore, entra, fault, requestsOf } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import type { Documento } from '../../core/records/polizze';
 import { MessageHost, messengerKey } from '../../core/ui';
@@ -11,8 +11,7 @@ let opened: string[];
 let browserOpens: boolean;
 
 beforeEach(async () => {
-  Api.instance.base = sim().url;
-  Api.instance.token = await login(sim(), ROSSI.username);
+  await entra(Api.instance, sim());
   opened = [];
   browserOpens = true;
   vi.spyOn(window, 'open').mockImplementation((url) => {
@@ -31,10 +30,7 @@ const CONTRATTO: Documento = {
   dimensione: 251904,
 };
 
-const documentRequests = async () =>
-  ((await control(sim(), 'GET', 'log')).json as { action: string }[]).filter(
-    (r) => r.action === 'documento',
-  );
+const documentRequests = () => requestsOf(sim(), 'documento');
 
 let messages: [string, boolean][];
 
@@ -57,11 +53,7 @@ const settled = () =>
   waitFor(() => expect(screen.queryByLabelText('Apertura in corso')).toBeNull());
 
 async function answerUrl(url: string) {
-  await control(sim(), 'POST', 'fault', {
-    action: 'documento',
-    status: 200,
-    body: JSON.stringify({ ok: true, data: { url } }),
-  });
+  await answerWith(sim(), 'documento', { url });
 }
 
 describe('DocumentoTile', () => {
@@ -103,7 +95,7 @@ describe('DocumentoTile', () => {
   });
 
   it("shows the agency's refusal as it words it", async () => {
-    await control(sim(), 'POST', 'fault', { action: 'documento', status: 503, times: 1 });
+    await fault(sim(), { action: 'documento', status: 503, times: 1 });
     fireEvent.click(mostra());
     await settled();
     expect(messages).toEqual([['Errore simulato', true]]);

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../core/ui/ionicLazy';
 import { documentTextOutline, imageOutline, openOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Api } from '../../core/api';
@@ -6,7 +7,7 @@ import type { Documento } from '../../core/records/polizze';
 import { Colori, fd, handleAuthError, IconBox, showMsg, str, toInt } from '../../core/ui';
 import { apriIndirizzoWeb } from './apriIndirizzo';
 import { isPdf, testoDimensione } from './regole';
-import { useAncoraMostrato } from './useAncoraMostrato';
+import { useMostrato } from '../../core/useMostrato';
 import './documenti.css';
 
 const MSG_NON_APRIBILE = 'Impossibile aprire il documento';
@@ -16,7 +17,7 @@ export function DocumentoTile({ documento }: { documento: Documento }) {
   const [apertura, setApertura] = useState(false);
   // A second tap can come before the first one has redrawn the tile.
   const inCorso = useRef(false);
-  const mostrato = useAncoraMostrato();
+  const mostrato = useMostrato();
   const pdf = isPdf(documento.nome);
   const tipo = str(documento.tipo);
 
@@ -27,12 +28,12 @@ export function DocumentoTile({ documento }: { documento: Documento }) {
     try {
       const url = await Api.instance.documentoLink(toInt(documento.id));
       const aperto = await apriIndirizzoWeb(url);
-      if (!aperto && mostrato.current) showMsg(MSG_NON_APRIBILE, true);
+      if (!aperto && mostrato()) showMsg(MSG_NON_APRIBILE, true);
     } catch (error) {
-      if (mostrato.current && !handleAuthError(error)) showMsg(String(error), true);
+      if (mostrato() && !handleAuthError(error)) showMsg(String(error), true);
     } finally {
       inCorso.current = false;
-      if (mostrato.current) setApertura(false);
+      if (mostrato()) setApertura(false);
     }
   };
 

@@ -1,18 +1,15 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BIANCHI, control, login, ROSSI, useSim as conSimulatore } from '../../../sim/testing';
+import { BIANCHI, conSimulatore, entra, expireTokens } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { navigatorKey } from '../../core/navigation';
 import { PagamentiOnline, PagamentiOnlineCard } from './PagamentiOnline';
 
 const sim = conSimulatore();
 
-async function entra(username: string) {
-  Api.instance.base = sim().url;
-  Api.instance.token = await login(sim(), username);
-}
-
-beforeEach(() => entra(ROSSI.username));
+beforeEach(async () => {
+  await entra(Api.instance, sim());
+});
 
 describe('PagamentiOnline', () => {
   it('lists each payment with its dates, amount and state', async () => {
@@ -49,7 +46,7 @@ describe('PagamentiOnline', () => {
   });
 
   it('says so when there is none', async () => {
-    await entra(BIANCHI.username);
+    await entra(Api.instance, sim(), BIANCHI.username);
     render(<PagamentiOnline />);
     expect(await screen.findByText('Nessun pagamento online')).toBeTruthy();
   });
@@ -57,7 +54,7 @@ describe('PagamentiOnline', () => {
   it('keeps the spinner when the request fails, and still ends a refused session', async () => {
     const replaceAll = vi.fn(async () => {});
     navigatorKey.current = { replaceAll, push: vi.fn() };
-    await control(sim(), 'POST', 'tokens/expire', {});
+    await expireTokens(sim());
     render(<PagamentiOnline />);
     await waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/login'));
     expect(screen.getByLabelText('Caricamento dei pagamenti')).toBeTruthy();

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '../../core/ui/ionicLazy';
 import { cardOutline, walletOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Api } from '../../core/api';

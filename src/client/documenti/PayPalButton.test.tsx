@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control, login, ROSSI, useSim as conSimulatore } from '../../../sim/testing';
+import { conSimulatore, control, login, ROSSI } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { navigatorKey } from '../../core/navigation';
 import { MessageHost, messengerKey } from '../../core/ui';
@@ -52,11 +52,7 @@ const bottone = () => {
 };
 
 async function scegli(scelta: 'Annulla' | 'Continua') {
-  const presentato = new Promise((resolve) =>
-    document.addEventListener('ionAlertDidPresent', resolve, { once: true }),
-  );
   fireEvent.click(bottone());
-  await presentato;
   await screen.findByText(/^Stai per pagare 412,50.€\. Si aprira' PayPal/);
   expect(screen.getByText('Pagamento con PayPal')).toBeTruthy();
   fireEvent.click(screen.getByText(scelta));
@@ -71,7 +67,7 @@ describe('PayPalButton', () => {
   it('sends nothing when the customer cancels', async () => {
     mostra();
     await scegli('Annulla');
-    await waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await requests()).toEqual([]);
     expect(opened).toEqual([]);
   });

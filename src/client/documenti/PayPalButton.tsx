@@ -1,10 +1,13 @@
-import { IonAlert, IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton, IonSpinner } from '../../core/ui/ionicLazy';
 import { walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Api } from '../../core/api';
 import { euro, handleAuthError, showMsg } from '../../core/ui';
+import { AppDialog } from '../../core/ui/dialog/AppDialog';
+import { Pulsante } from '../../core/ui/Pulsante';
 import { apriIndirizzoWeb } from './apriIndirizzo';
-import { useAncoraMostrato } from './useAncoraMostrato';
+import { useMostrato } from '../../core/useMostrato';
 import './documenti.css';
 
 /** Text of the dialog that asks before leaving the app for PayPal. */
@@ -19,18 +22,18 @@ export function testoConfermaPagamento(importo: number | undefined): string {
 export function PayPalButton({ titolo, importo }: { titolo: number; importo: number | undefined }) {
   const [dialogo, setDialogo] = useState(false);
   const [occupato, setOccupato] = useState(false);
-  const mostrato = useAncoraMostrato();
+  const mostrato = useMostrato();
 
   const paga = async () => {
-    if (!mostrato.current) return;
+    if (!mostrato()) return;
     setOccupato(true);
     try {
       // Whether a browser took the page is not ours to judge: the payment happens there.
       await apriIndirizzoWeb(await Api.instance.paga(titolo));
     } catch (error) {
-      if (mostrato.current && !handleAuthError(error)) showMsg(String(error), true);
+      if (mostrato() && !handleAuthError(error)) showMsg(String(error), true);
     } finally {
-      if (mostrato.current) setOccupato(false);
+      if (mostrato()) setOccupato(false);
     }
   };
 
@@ -49,19 +52,34 @@ export function PayPalButton({ titolo, importo }: { titolo: number; importo: num
         )}
         {`Paga ${euro(importo)} con PayPal`}
       </IonButton>
-      <IonAlert
-        isOpen={dialogo}
-        header="Pagamento con PayPal"
-        message={testoConfermaPagamento(importo)}
-        buttons={[
-          { text: 'Annulla', role: 'cancel' },
-          { text: 'Continua', role: 'confirm' },
-        ]}
-        onDidDismiss={(event) => {
-          setDialogo(false);
-          if (event.detail.role === 'confirm') void paga();
-        }}
-      />
+      {dialogo && (
+        <AppDialog
+          titolo="Pagamento con PayPal"
+          domanda
+          onIndietro={() => setDialogo(false)}
+          azioni={
+            <>
+              <Pulsante
+                variante="testo"
+                className="pulsante-marca"
+                onClick={() => setDialogo(false)}
+              >
+                Annulla
+              </Pulsante>
+              <Pulsante
+                onClick={() => {
+                  setDialogo(false);
+                  void paga();
+                }}
+              >
+                Continua
+              </Pulsante>
+            </>
+          }
+        >
+          <p className="app-dialog-testo">{testoConfermaPagamento(importo)}</p>
+        </AppDialog>
+      )}
     </>
   );
 }

@@ -1,40 +1,32 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
-import { control, login, NERI, ROSSI } from '../../../sim/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  conSimulatore,
+  entra,
+  fault,
+  NERI,
+  requestsOf,
+  ROSSI,
+  setData,
+} from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { AppNavigatorHost } from '../../core/navigation';
 import { ClienteHomeScreen, type ClienteHomeHandle } from './ClienteHomeScreen';
 import { statoPrivacy } from './privacy';
 
-let simulatore: Sim | undefined;
-beforeAll(async () => {
-  simulatore = await startSim();
-});
-afterAll(() => simulatore?.close());
-beforeEach(() => control(sim(), 'POST', 'reset'));
-
-function sim(): Sim {
-  if (simulatore === undefined) throw new Error('simulator not started');
-  return simulatore;
-}
+const sim = conSimulatore();
 
 async function accedi(username: string, site = '') {
   const api = Api.instance;
-  api.base = sim().url + site;
-  api.token = await login(sim(), username, site);
+  await entra(api, sim(), username, site);
   api.cliente = undefined;
   api.agenzia = undefined;
   api.paypal = false;
 }
 
-const dati = (path: string, value: unknown, site = '') =>
-  control(sim(), 'POST', 'data', { site, path, value });
+const dati = (path: string, value: unknown) => setData(sim(), path, value);
 
-const richieste = async (action: string) => {
-  const log = (await control(sim(), 'GET', 'log')).json as { action: string | null }[];
-  return log.filter((entry) => entry.action === action).length;
-};
+const richieste = async (action: string) => (await requestsOf(sim(), action)).length;
 
 function mostraHome(handle?: { current: ClienteHomeHandle | null }) {
   const onSezione = vi.fn();
@@ -193,7 +185,7 @@ describe('home dashboard', () => {
 
   it('fails as a whole when the deadlines fail, and "Riprova" loads both again', async () => {
     await accedi(ROSSI.username);
-    await control(sim(), 'POST', 'fault', { action: 'scadenze', status: 500, times: 1 });
+    await fault(sim(), { action: 'scadenze', status: 500, times: 1 });
     mostraHome();
     const errore = await screen.findByRole('alert');
     expect(errore.textContent).toContain('Errore simulato');

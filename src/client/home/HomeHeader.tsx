@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../../core/ui/ionicLazy';
 import { personCircleOutline } from 'ionicons/icons';
 import { push } from '../../core/navigation';
 import { AgencyLogo } from '../../core/ui';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../core/ui/ionicLazy';
 import { IconBox } from '../../core/ui';
 
 /** A count with its label, as a small card that leads to its section. */

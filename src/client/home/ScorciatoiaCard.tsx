@@ -1,33 +1,30 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline, phonePortraitOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useMostrato } from '../../core/useMostrato';
 import { Colori, IconBox, showMsg } from '../../core/ui';
 import { aggiungiScorciatoia, chiudiScorciatoia, offriScorciatoia } from './scorciatoia';
 
 /** The offer to pin the agency's icon on the phone's home screen; shown only where it applies. */
 export function ScorciatoiaCard() {
   const [visibile, setVisibile] = useState(false);
-  const attiva = useRef(true);
+  const attiva = useMostrato();
 
   useEffect(() => {
-    attiva.current = true;
     void offriScorciatoia().then((offri) => {
-      if (offri && attiva.current) setVisibile(true);
+      if (offri && attiva()) setVisibile(true);
     });
-    return () => {
-      attiva.current = false;
-    };
-  }, []);
+  }, [attiva]);
 
   if (!visibile) return null;
 
   const nonOra = async () => {
     await chiudiScorciatoia();
-    if (attiva.current) setVisibile(false);
+    if (attiva()) setVisibile(false);
   };
   const aggiungi = async () => {
     const esito = await aggiungiScorciatoia();
-    if (!attiva.current) return;
+    if (!attiva()) return;
     if (esito.ok) setVisibile(false);
     else showMsg("Impossibile aggiungere l'icona: " + esito.errore, true);
   };

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '../../core/ui/ionicLazy';
 import type { ReactNode } from 'react';
 import { ErrorView } from '../../core/ui';
 import type { Caricamento } from './useCaricamento';

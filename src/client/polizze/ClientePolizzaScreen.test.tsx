@@ -1,15 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  api,
-  control,
-  login,
-  NERI,
-  raw,
-  ROSSI,
-  useSim as conSimulatore,
-} from '../../../sim/testing';
+import { api, conSimulatore, entra, NERI, raw, setData } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { navigatorKey } from '../../core/navigation';
 import { ClienteVeicoloScreen } from '../veicoli/ClienteVeicoloScreen';
@@ -17,18 +9,13 @@ import { ClientePolizzaScreen } from './ClientePolizzaScreen';
 
 const sim = conSimulatore();
 
-async function entra(username: string, site = '') {
-  Api.instance.base = sim().url + site;
-  Api.instance.token = await login(sim(), username, site);
+beforeEach(async () => {
+  await entra(Api.instance, sim());
   Api.instance.paypal = true;
-}
-
-beforeEach(() => entra(ROSSI.username));
+});
 afterEach(() => {
   navigatorKey.current = null;
 });
-
-const setData = (path: string, value: unknown) => control(sim(), 'POST', 'data', { path, value });
 
 /** The rows of the main card as label → value, in order. */
 function righe(): [string, string][] {
@@ -133,15 +120,16 @@ describe('ClientePolizzaScreen', () => {
   });
 
   it('shows the vehicle of a policy without vehicle detail as plain text', async () => {
-    await entra(NERI.username, '/agenzia2');
+    await entra(Api.instance, sim(), NERI.username, '/agenzia2');
+    Api.instance.paypal = true;
     await apri(402);
     expect(righe()).toContainEqual(['Veicolo', 'DR123XY  FORD Fiesta']);
     expect(screen.queryByRole('button', { name: /Veicolo/ })).toBeNull();
   });
 
   it('shows "-" for missing dates and amounts', async () => {
-    await setData('polizze.RSSMRA80A01F205X.0.daPagare', [{ id: 1, dataEffetto: 'domani' }]);
-    await setData('polizze.RSSMRA80A01F205X.0.pagati', [{ importo: 'tanti' }]);
+    await setData(sim(), 'polizze.RSSMRA80A01F205X.0.daPagare', [{ id: 1, dataEffetto: 'domani' }]);
+    await setData(sim(), 'polizze.RSSMRA80A01F205X.0.pagati', [{ importo: 'tanti' }]);
     await apri(101);
     const rata = screen
       .getByText('Scadenza', { selector: '.rata-etichetta' })

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Api } from '../../core/api';
-import { AppBar } from '../../core/ui';
+import { AppBar } from '../../core/ui/AppBar';
 import { Loader, useCaricamento, useRicaricaAlRitorno } from '../loader';
 import { DettaglioPolizzaView } from './DettaglioPolizzaView';
 

@@ -1,17 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, login, ROSSI, useSim as conSimulatore } from '../../../sim/testing';
+import { conSimulatore, entra, setData } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { ClientePolizzeScreen } from './ClientePolizzeScreen';
 
 const sim = conSimulatore();
 
 beforeEach(async () => {
-  Api.instance.base = sim().url;
-  Api.instance.token = await login(sim(), ROSSI.username);
+  await entra(Api.instance, sim());
 });
-
-const setData = (path: string, value: unknown) => control(sim(), 'POST', 'data', { path, value });
 
 const cards = () =>
   screen.queryAllByRole('button').filter((b) => b.classList.contains('polizza-card'));
@@ -41,6 +38,7 @@ describe('ClientePolizzeScreen', () => {
 
   it('with only cancelled policies says so, then shows them on request', async () => {
     await setData(
+      sim(),
       'polizze.RSSMRA80A01F205X',
       [
         { id: 1, compagnia: 'AXA', numero: 'A-1', stato: 'Annullata' },
@@ -78,7 +76,7 @@ describe('ClientePolizzeScreen', () => {
   });
 
   it('counts two instalments in the plural', async () => {
-    await setData('polizze.RSSMRA80A01F205X.0.daPagare', [
+    await setData(sim(), 'polizze.RSSMRA80A01F205X.0.daPagare', [
       { id: 1, dataEffetto: '2030-01-01', importo: 10, inVerifica: 0 },
       { id: 2, dataEffetto: '2030-07-01', importo: 10, inVerifica: 0 },
     ]);

@@ -1,9 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../core/ui/ionicLazy';
 import { chevronDownOutline, chevronUpOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Api } from '../../core/api';
 import type { Polizza } from '../../core/records/polizze';
-import { AppBar, EmptyState } from '../../core/ui';
+import { EmptyState } from '../../core/ui';
+import { AppBar } from '../../core/ui/AppBar';
 import { Loader, useCaricamento } from '../loader';
 import { PolizzaCard } from './PolizzaCard';
 import { dividiPolizze, testoAltrePolizze } from './regole';

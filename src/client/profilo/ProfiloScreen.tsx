@@ -1,4 +1,4 @@
-import { InArrivoPage } from '../../core/ui';
+import { InArrivoPage } from '../../core/ui/InArrivoPage';
 
 /** The customer's profile and account actions. */
 export function ProfiloScreen() {

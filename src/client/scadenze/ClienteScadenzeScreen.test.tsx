@@ -1,25 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearLog, conSimulatore, entra, fault, requestsOf, setData } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { ClienteScadenzeScreen } from './ClienteScadenzeScreen';
 
 // The deadlines section against the simulator's demo data for ROSSI MARIO.
 
-let sim: Sim;
+const sim = conSimulatore();
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sim.url}/_sim/${path}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-const richieste = async () =>
-  ((await control('log', undefined, 'GET')) as { action: string }[]).filter(
-    (r) => r.action === 'scadenze',
-  ).length;
+const richieste = async () => (await requestsOf(sim(), 'scadenze')).length;
 
 const titoli = () =>
   within(screen.getByRole('list', { name: 'Scadenze' }))
@@ -42,22 +31,10 @@ function tornaInPrimoPiano(): void {
   });
 }
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
 beforeEach(async () => {
-  await control('reset');
-  const api = Api.instance;
-  api.base = sim.url;
-  api.paypal = false;
-  const data = (await api.post('login', {
-    username: 'RSSMRA80A01F205X',
-    password: 'demo1234',
-    device: 'test',
-  })) as { token: string };
-  api.token = data.token;
-  await control('log', undefined, 'DELETE');
+  Api.instance.paypal = false;
+  await entra(Api.instance, sim());
+  await clearLog(sim());
 });
 
 describe('ClienteScadenzeScreen', () => {
@@ -88,13 +65,10 @@ describe('ClienteScadenzeScreen', () => {
     render(<ClienteScadenzeScreen />);
     await mostra('Rata polizza CAS-2023-0912');
     fireEvent.click(chip('Revisione'));
-    await control('data', {
-      path: 'scadenze.RSSMRA80A01F205X',
-      value: [
-        { tipo: 'revisione', data: '2031-01-01', targa: 'NU000VO', veicoloId: 1 },
-        { tipo: 'bollo', data: '2030-01-01', targa: 'NU000VO', veicoloId: 1 },
-      ],
-    });
+    await setData(sim(), 'scadenze.RSSMRA80A01F205X', [
+      { tipo: 'revisione', data: '2031-01-01', targa: 'NU000VO', veicoloId: 1 },
+      { tipo: 'bollo', data: '2030-01-01', targa: 'NU000VO', veicoloId: 1 },
+    ]);
     tornaInPrimoPiano();
     await mostra('Revisione NU000VO');
     expect(titoli()).toEqual(['Revisione NU000VO']);
@@ -103,10 +77,9 @@ describe('ClienteScadenzeScreen', () => {
   });
 
   it('says "Nessuna scadenza" for a kind without entries', async () => {
-    await control('data', {
-      path: 'scadenze.RSSMRA80A01F205X',
-      value: [{ tipo: 'rata', data: '2031-01-01', numero: 'SOLO-1' }],
-    });
+    await setData(sim(), 'scadenze.RSSMRA80A01F205X', [
+      { tipo: 'rata', data: '2031-01-01', numero: 'SOLO-1' },
+    ]);
     render(<ClienteScadenzeScreen />);
     await mostra('Rata polizza SOLO-1');
     fireEvent.click(chip('Sospensioni'));
@@ -120,7 +93,7 @@ describe('ClienteScadenzeScreen', () => {
       data: new Date(Date.UTC(2030, 0, 1 + i)).toISOString().slice(0, 10),
       targa: `T${String(i).padStart(4, '0')}`,
     }));
-    await control('data', { path: 'scadenze.RSSMRA80A01F205X', value });
+    await setData(sim(), 'scadenze.RSSMRA80A01F205X', value);
     render(<ClienteScadenzeScreen />);
     await mostra('Bollo auto T0000');
     const rows = within(screen.getByRole('list', { name: 'Scadenze' })).getAllByRole('listitem');
@@ -130,7 +103,7 @@ describe('ClienteScadenzeScreen', () => {
   });
 
   it('shows the error with "Riprova", which loads again', async () => {
-    await control('fault', { action: 'scadenze', status: 500, times: 1 });
+    await fault(sim(), { action: 'scadenze', status: 500, times: 1 });
     render(<ClienteScadenzeScreen />);
     await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('Errore simulato'));
     fireEvent.click(screen.getByText('Riprova'));

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../core/ui/ionicLazy';
 import { Api } from '../../core/api';
 import { push } from '../../core/navigation';
 import type { Scadenza } from '../../core/records/scadenze';

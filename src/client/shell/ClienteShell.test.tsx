@@ -1,28 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
-import { control, login, ROSSI } from '../../../sim/testing';
+import { describe, expect, it } from 'vitest';
+import { conSimulatore, entra, requestsOf } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { AppNavigatorHost } from '../../core/navigation';
 import { Notifier } from '../../notices/notifier';
 import { BarraSezioni } from './BarraSezioni';
 import { ClienteShell } from './ClienteShell';
 
-let simulatore: Sim | undefined;
-beforeAll(async () => {
-  simulatore = await startSim();
-});
-afterAll(() => simulatore?.close());
-beforeEach(() => control(sim(), 'POST', 'reset'));
-
-function sim(): Sim {
-  if (simulatore === undefined) throw new Error('simulator not started');
-  return simulatore;
-}
+const sim = conSimulatore();
 
 async function mostraShell(cliente: Record<string, string | boolean> = { nome: 'ROSSI MARIO' }) {
-  Api.instance.base = sim().url;
-  Api.instance.token = await login(sim(), ROSSI.username);
+  await entra(Api.instance, sim());
   Api.instance.cliente = cliente;
   const routes = { '/app': () => <ClienteShell />, '/login': () => <p>Accesso</p> };
   const vista = render(<AppNavigatorHost initial={() => <ClienteShell />} routes={routes} />);
@@ -33,10 +21,7 @@ async function mostraShell(cliente: Record<string, string | boolean> = { nome: '
 const dopoIlFrame = () =>
   act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
-const richiesteHome = async () => {
-  const log = (await control(sim(), 'GET', 'log')).json as { action: string | null }[];
-  return log.filter((entry) => entry.action === 'home').length;
-};
+const richiesteHome = async () => (await requestsOf(sim(), 'home')).length;
 
 describe('ClienteShell', () => {
   it('builds the five sections at once and keeps them all mounted while switching', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { conSimulatore, entra, fault, setData } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { navigatorKey } from '../../core/navigation';
 import { ClienteVeicoliScreen } from './ClienteVeicoliScreen';
@@ -9,15 +9,7 @@ import { ClienteVeicoloScreen } from './ClienteVeicoloScreen';
 
 // The vehicles section and the vehicle detail against the simulator's demo data.
 
-let sim: Sim;
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sim.url}/_sim/${path}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
+const sim = conSimulatore();
 
 async function mostra(text: string): Promise<void> {
   await screen.findByText(text);
@@ -26,20 +18,8 @@ async function mostra(text: string): Promise<void> {
   });
 }
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
 beforeEach(async () => {
-  await control('reset');
-  const api = Api.instance;
-  api.base = sim.url;
-  const data = (await api.post('login', {
-    username: 'RSSMRA80A01F205X',
-    password: 'demo1234',
-    device: 'test',
-  })) as { token: string };
-  api.token = data.token;
+  await entra(Api.instance, sim());
 });
 afterEach(() => {
   navigatorKey.current = null;
@@ -80,7 +60,7 @@ describe('ClienteVeicoliScreen', () => {
   });
 
   it('says "Nessun veicolo" when there is none', async () => {
-    await control('data', { path: 'veicoli.RSSMRA80A01F205X', value: [] });
+    await setData(sim(), 'veicoli.RSSMRA80A01F205X', []);
     render(<ClienteVeicoliScreen />);
     expect(await screen.findByText('Nessun veicolo')).toBeTruthy();
   });
@@ -88,7 +68,7 @@ describe('ClienteVeicoliScreen', () => {
 
 describe('ClienteVeicoloScreen', () => {
   it('shows a failed load with "Riprova", which loads again', async () => {
-    await control('fault', { action: 'veicolo', status: 500, times: 1 });
+    await fault(sim(), { action: 'veicolo', status: 500, times: 1 });
     render(<ClienteVeicoloScreen id={1} />);
     await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('Errore simulato'));
     fireEvent.click(screen.getByText('Riprova'));

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ui/ionicLazy';
 import type { RefObject } from 'react';
 import type { StatoFotocamera } from './useQrScanner';
 

@@ -1,8 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../ui/ionicLazy';
 import { imagesOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pickImage } from '../../platform/imagePicker';
 import { useClosePage } from '../navigation';
+import { useMostrato } from '../useMostrato';
 import { CameraBox } from './CameraBox';
 import { createQrDecoder } from './qrDecoder';
 import { useCollegamento } from './useCollegamento';
@@ -21,26 +23,20 @@ export default function CollegaQrPanel() {
   useEffect(() => () => decoder.close(), [decoder]);
   const video = useRef<HTMLVideoElement>(null);
   const stato = useQrScanner(video, decoder, (text) => void usa(text));
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useMostrato();
 
   const daScreenshot = async () => {
     let texts: string[];
     try {
       const file = await pickImage();
-      if (file === null || !shown.current) return;
+      if (file === null || !shown()) return;
       setErrore(null);
       texts = await decoder.leggiFile(file);
     } catch {
-      if (shown.current) setErrore(MSG_ILLEGGIBILE);
+      if (shown()) setErrore(MSG_ILLEGGIBILE);
       return;
     }
-    if (!shown.current) return;
+    if (!shown()) return;
     const [text] = texts;
     if (text === undefined) setErrore(MSG_SENZA_QR);
     else void usa(text);

@@ -1,6 +1,7 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '../ui/ionicLazy';
 import { lazy, Suspense } from 'react';
-import { AppBar } from '../ui';
+import { AppBar } from '../ui/AppBar';
 import './collegaQr.css';
 
 // Camera, decoder and picker load with the screen, not with the app's first screen.

@@ -1,17 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearLog, conSimulatore, entra, fault, requests, setData } from '../../../sim/testing';
 import { Api } from '../api';
-import { isJsonObject } from '../json';
 import { navigatorKey, type Route } from '../navigation';
-import { messengerKey, str } from '../ui';
+import { messengerKey } from '../ui';
 import { MessageQueue } from '../ui/messageQueue';
 import { ascoltaAttivazione, attiva } from './attivazione';
-
-interface LoggedRequest {
-  site: string | null;
-  action: string | null;
-  headers: Record<string, string>;
-}
 
 type Shown = { text: string; error: boolean; durationMs: number };
 
@@ -23,43 +16,21 @@ class Messages extends MessageQueue {
   }
 }
 
-let sim: Sim;
+const sim = conSimulatore();
 let routes: Route[];
 let messages: Messages;
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sim.url}/_sim/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-const requests = async () => (await control('log', undefined, 'GET')) as LoggedRequest[];
 const link = (address: string) => `brevanto://attiva?s=${encodeURIComponent(address)}`;
 
 async function loggedInAtDefault(): Promise<string> {
-  const api = Api.instance;
-  const answer = await api.post('login', {
-    username: 'RSSMRA80A01F205X',
-    password: 'demo1234',
-    device: 'App Android',
-  });
-  const token = isJsonObject(answer) ? str(answer.token) : '';
-  api.token = token;
+  const token = await entra(Api.instance, sim());
   localStorage.setItem('solvaro.secret.token', token);
-  await control('log', undefined, 'DELETE');
+  await clearLog(sim());
   return token;
 }
 
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await control('reset');
-  Object.assign(Api.instance, { base: sim.url, token: undefined, cliente: undefined });
+beforeEach(() => {
+  Object.assign(Api.instance, { base: sim().url, token: undefined, cliente: undefined });
   routes = [];
   messages = new Messages();
   messengerKey.current = messages;
@@ -82,18 +53,18 @@ describe('attiva', () => {
     ['another host', 'brevanto://apri?s=AGENZIA2'],
     ['another scheme', 'https://attiva?s=AGENZIA2'],
   ])('ignores a link with %s', async (_, template) => {
-    await attiva(template.replace('AGENZIA2', encodeURIComponent(`${sim.url}/agenzia2`)));
+    await attiva(template.replace('AGENZIA2', encodeURIComponent(`${sim().url}/agenzia2`)));
 
-    expect(await requests()).toEqual([]);
-    expect(Api.instance.base).toBe(sim.url);
+    expect(await requests(sim())).toEqual([]);
+    expect(Api.instance.base).toBe(sim().url);
     expect(messages.shown).toEqual([]);
     expect(routes).toEqual([]);
   });
 
   it('links another agency and opens the login with its name', async () => {
-    await attiva(link(`${sim.url}/agenzia2`));
+    await attiva(link(`${sim().url}/agenzia2`));
 
-    expect(Api.instance.base).toBe(`${sim.url}/agenzia2`);
+    expect(Api.instance.base).toBe(`${sim().url}/agenzia2`);
     expect(routes).toEqual(['/login']);
     expect(messages.shown).toEqual([
       {
@@ -106,27 +77,27 @@ describe('attiva', () => {
 
   it('ends the old session at the old agency and sends its token nowhere else', async () => {
     const token = await loggedInAtDefault();
-    await attiva(link(`${sim.url}/agenzia2/`));
+    await attiva(link(`${sim().url}/agenzia2/`));
 
-    const log = await requests();
+    const log = await requests(sim());
     expect(log.map((r) => [r.site, r.action])).toEqual([
       ['/agenzia2', 'info'],
       ['', 'logout'],
     ]);
     expect(log[1]?.headers['x-api-token']).toBe(token);
     expect(JSON.stringify(log.filter((r) => r.site !== ''))).not.toContain(token);
-    expect(sim.state.sessions.has(token)).toBe(false);
+    expect(sim().state.sessions.has(token)).toBe(false);
     expect(Api.instance.token).toBeUndefined();
     expect(localStorage.getItem('solvaro.secret.token')).toBeNull();
-    expect(localStorage.getItem('CapacitorStorage.baseUrl')).toBe(`${sim.url}/agenzia2`);
+    expect(localStorage.getItem('CapacitorStorage.baseUrl')).toBe(`${sim().url}/agenzia2`);
     expect(routes).toEqual(['/login']);
   });
 
   it('only says so when the link names the agency in use while logged in', async () => {
     const token = await loggedInAtDefault();
-    await attiva(link(`${sim.url}/api_cliente.asp`));
+    await attiva(link(`${sim().url}/api_cliente.asp`));
 
-    expect(await requests()).toEqual([]);
+    expect(await requests(sim())).toEqual([]);
     expect(Api.instance.token).toBe(token);
     expect(messages.shown).toEqual([
       { text: "L'app è già collegata alla tua agenzia", error: false, durationMs: 4000 },
@@ -136,11 +107,11 @@ describe('attiva', () => {
 
   it('keeps the user logged in where they were when the address does not answer', async () => {
     const token = await loggedInAtDefault();
-    await control('fault', { action: 'info', site: '/agenzia2', drop: true });
-    await attiva(link(`${sim.url}/agenzia2`));
+    await fault(sim(), { action: 'info', site: '/agenzia2', drop: true });
+    await attiva(link(`${sim().url}/agenzia2`));
 
-    expect([Api.instance.base, Api.instance.token]).toEqual([sim.url, token]);
-    expect(sim.state.sessions.has(token)).toBe(true);
+    expect([Api.instance.base, Api.instance.token]).toEqual([sim().url, token]);
+    expect(sim().state.sessions.has(token)).toBe(true);
     expect(messages.shown).toEqual([
       {
         text: "Connessione non riuscita: verifica la rete e l'indirizzo del server",
@@ -152,8 +123,8 @@ describe('attiva', () => {
   });
 
   it('names no agency when its record has no name', async () => {
-    await control('data', { site: '/agenzia2', replace: { agenzia: { telefono: '011 1' } } });
-    await attiva(link(`${sim.url}/agenzia2`));
+    await setData(sim(), 'agenzia', { telefono: '011 1' }, '/agenzia2');
+    await attiva(link(`${sim().url}/agenzia2`));
 
     expect(messages.shown.map((m) => m.text)).toEqual([
       "App collegata all'agenzia: accedi con utente e password ricevuti",
@@ -163,11 +134,11 @@ describe('attiva', () => {
 
 describe('ascoltaAttivazione in the browser build', () => {
   it('takes <app>/attiva?s=… as the activation link and puts the app root back', async () => {
-    history.replaceState(null, '', `/attiva?s=${encodeURIComponent(`${sim.url}/agenzia2`)}`);
+    history.replaceState(null, '', `/attiva?s=${encodeURIComponent(`${sim().url}/agenzia2`)}`);
     ascoltaAttivazione();
     expect(location.pathname + location.search).toBe('/');
 
     await expect.poll(() => messages.shown.length).toBe(1);
-    expect(Api.instance.base).toBe(`${sim.url}/agenzia2`);
+    expect(Api.instance.base).toBe(`${sim().url}/agenzia2`);
   });
 });

@@ -1,31 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { conSimulatore, fault, requestsOf, setData } from '../../../sim/testing';
 import { Api } from '../api';
 import { MSG_QR_ESTRANEO, useCollegamento } from './useCollegamento';
 
-let sim: Sim;
+const sim = conSimulatore();
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sim.url}/_sim/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
+const infoRequests = async () => (await requestsOf(sim(), 'info')).length;
 
-const infoRequests = async () =>
-  ((await control('log', undefined, 'GET')) as { action: string }[]).filter(
-    (r) => r.action === 'info',
-  ).length;
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await control('reset');
+beforeEach(() => {
   Object.assign(Api.instance, { base: '', token: undefined });
 });
 
@@ -43,40 +26,40 @@ describe('usa', () => {
   it('shows why a link failed and links with the next code', async () => {
     const chiudi = vi.fn();
     const { result } = renderHook(() => useCollegamento(chiudi));
-    await act(() => result.current.usa(`${sim.url}/non-agenzia/api_cliente.asp`));
+    await act(() => result.current.usa(`${sim().url}/non-agenzia/api_cliente.asp`));
 
     expect(result.current.errore).toBe(
       "All'indirizzo indicato non risponde il gestionale dell'agenzia",
     );
     expect(result.current.collegando).toBe(false);
 
-    await act(() => result.current.usa(`https://sito.example.it/?s=${sim.url}/agenzia2`));
+    await act(() => result.current.usa(`https://sito.example.it/?s=${sim().url}/agenzia2`));
     expect(chiudi).toHaveBeenCalledWith('Portanova Assicurazioni');
     expect(result.current.errore).toBeNull();
   });
 
   it('ignores the codes reported while a link attempt runs', async () => {
-    await control('fault', { action: 'info', delayMs: 200, times: 1 });
+    await fault(sim(), { action: 'info', delayMs: 200, times: 1 });
     const chiudi = vi.fn();
     const { result } = renderHook(() => useCollegamento(chiudi));
     let first: Promise<void> = Promise.resolve();
     act(() => {
-      first = result.current.usa(`${sim.url}/agenzia2/api_cliente.asp`);
+      first = result.current.usa(`${sim().url}/agenzia2/api_cliente.asp`);
     });
     await waitFor(() => expect(result.current.collegando).toBe(true));
-    await act(() => result.current.usa(`${sim.url}/trasloco`));
+    await act(() => result.current.usa(`${sim().url}/trasloco`));
     await act(() => first);
 
     expect(chiudi.mock.calls).toEqual([['Portanova Assicurazioni']]);
     expect(await infoRequests()).toBe(1);
-    expect(Api.instance.base).toBe(`${sim.url}/agenzia2`);
+    expect(Api.instance.base).toBe(`${sim().url}/agenzia2`);
   });
 
   it('closes with "la tua agenzia" for an agency without a name', async () => {
-    await control('data', { site: '/agenzia2', replace: { agenzia: { telefono: '011 1' } } });
+    await setData(sim(), 'agenzia', { telefono: '011 1' }, '/agenzia2');
     const chiudi = vi.fn();
     const { result } = renderHook(() => useCollegamento(chiudi));
-    await act(() => result.current.usa(`${sim.url}/agenzia2`));
+    await act(() => result.current.usa(`${sim().url}/agenzia2`));
 
     expect(chiudi).toHaveBeenCalledWith('la tua agenzia');
   });

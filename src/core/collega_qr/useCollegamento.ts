@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Api } from '../api';
+import { useMostrato } from '../useMostrato';
 import { indirizzoDaQr } from './indirizzoDaQr';
 
 export const MSG_QR_ESTRANEO =
@@ -13,13 +14,7 @@ export function useCollegamento(chiudi: (nome: string) => void) {
   const [collegando, setCollegando] = useState(false);
   const [errore, setErrore] = useState<string | null>(null);
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMostrato();
 
   const usa = useCallback(
     async (codice: string | undefined) => {
@@ -34,10 +29,10 @@ export function useCollegamento(chiudi: (nome: string) => void) {
       setErrore(null);
       try {
         const nome = await Api.instance.collegaAgenzia(indirizzo);
-        if (shown.current) chiudi(nome === '' ? 'la tua agenzia' : nome);
+        if (shown()) chiudi(nome === '' ? 'la tua agenzia' : nome);
       } catch (error) {
         running.current = false;
-        if (!shown.current) return;
+        if (!shown()) return;
         setCollegando(false);
         setErrore(String(error));
       }

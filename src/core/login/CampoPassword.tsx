@@ -1,7 +1,7 @@
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { useState, type Ref } from 'react';
 import { CampoTesto } from './CampoTesto';
-import { Icona } from './Icona';
+import { Icona } from '../ui/Icona';
 
 /** The password field: hidden at first, an eye button to show it, and the keyboard's submit. */
 export function CampoPassword({

@@ -1,5 +1,5 @@
 import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
-import { Icona } from './Icona';
+import { Icona } from '../ui/Icona';
 import './campo.css';
 
 type Attributi = Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value' | 'onChange'>;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CodiceDialog } from './CodiceDialog';
-import { useDialogo } from './useDialogo';
+import { useDialogo } from '../ui/dialog/useDialogo';
 
 /** Ionic's back-gesture round: every listener registers a handler, the highest priority runs. */
 function backGesture(): void {

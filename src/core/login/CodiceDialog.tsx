@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppDialog } from './AppDialog';
+import { AppDialog } from '../ui/dialog/AppDialog';
 import { CIFRE_CODICE, pulisciCodice } from './codice';
-import { Pulsante } from './Pulsante';
+import { Pulsante } from '../ui/Pulsante';
+import './codice.css';
 
 /** Asks for the e-mail code; closes with the trimmed text, or nothing on "Annulla". */
 export function CodiceDialog({

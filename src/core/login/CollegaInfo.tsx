@@ -1,6 +1,6 @@
 import { linkOutline, qrCodeOutline } from 'ionicons/icons';
-import { Icona } from './Icona';
-import { Pulsante } from './Pulsante';
+import { Icona } from '../ui/Icona';
+import { Pulsante } from '../ui/Pulsante';
 
 /** How to link the app to an agency, with the way to the QR code reader. */
 export function CollegaInfo({ onQr }: { onQr(): void }) {

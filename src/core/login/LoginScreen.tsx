@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Rotella } from '../ui/Rotella';
 import { personOutline, serverOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
@@ -11,10 +12,10 @@ import { CampoTesto } from './CampoTesto';
 import { CollegaInfo } from './CollegaInfo';
 import { apriCollegaQr } from './collegaQr';
 import { LogoPanel } from './LogoPanel';
-import { Pulsante } from './Pulsante';
+import { Pulsante } from '../ui/Pulsante';
 import { useAccesso } from './useAccesso';
-import { useDialogo } from './useDialogo';
-import { useMostrato } from './useMostrato';
+import { useDialogo } from '../ui/dialog/useDialogo';
+import { useMostrato } from '../useMostrato';
 import './login.css';
 
 const DURATA_COLLEGATA_MS = 6000;
@@ -125,7 +126,7 @@ export function LoginScreen() {
               <Pulsante disabled={inCorso} onClick={() => void login()}>
                 {inCorso ? (
                   <>
-                    <IonSpinner name="crescent" className="login-spinner" />
+                    <Rotella className="login-spinner" />
                     <span className="login-nascosto">Accesso in corso</span>
                   </>
                 ) : (

@@ -1,5 +1,5 @@
-import { Pulsante } from './Pulsante';
-import { AppDialog } from './AppDialog';
+import { AppDialog } from '../ui/dialog/AppDialog';
+import { Pulsante } from '../ui/Pulsante';
 
 /** Tells that the attempts are over; onClose runs when it is closed (the app then closes). */
 export function TentativiDialog({ onClose }: { onClose(): void }) {

@@ -1,33 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
+import { describe, expect, it } from 'vitest';
+import { conSimulatore, requestsOf, sentCode } from '../../../sim/testing';
 import { Api, ApiException } from '../api';
 import { accedi, type PassiAccesso } from './accesso';
 
 const VERDI = 'VRDGLI85M52F205X';
 const ROSSI = 'RSSMRA80A01F205X';
 
-let sim: Sim;
+const sim = conSimulatore();
 
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(`${sim.url}/_sim/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-const codiceInviato = async () =>
-  ((await control('otp', undefined, 'GET')) as { codice: string }).codice;
+const codiceInviato = () => sentCode(sim());
 const sbagliato = (giusto: string) => (giusto === '111111' ? '222222' : '111111');
 
 /** The codes sent with each login, in order ("-" for a login without one). */
 async function codiciSpediti(): Promise<string[]> {
-  const log = (await control('log', undefined, 'GET')) as {
-    action: string;
-    form: Record<string, string>;
-  }[];
-  return log.filter((e) => e.action === 'login').map((e) => e.form.codice ?? '-');
+  return (await requestsOf(sim(), 'login')).map((e) => e.form.codice ?? '-');
 }
 
 /**
@@ -40,7 +26,7 @@ function passi(
   extra: Partial<PassiAccesso> = {},
 ) {
   const api = new Api();
-  api.base = sim.url;
+  api.base = sim().url;
   const chiesti: string[] = [];
   const avvisi: string[] = [];
   const p: PassiAccesso = {
@@ -58,14 +44,6 @@ function passi(
   };
   return { p, api, chiesti, avvisi };
 }
-
-beforeAll(async () => {
-  sim = await startSim();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  await control('reset');
-});
 
 describe('accedi', () => {
   it('logs in at once when the agency asks for no code', async () => {
@@ -115,7 +93,7 @@ describe('accedi', () => {
       avvisa: (testo) => {
         // the next request is the new login without a code
         if (testo.includes('nuovo')) {
-          sim.state.faults.push({
+          sim().state.faults.push({
             action: 'login',
             site: null,
             status: 500,
@@ -132,7 +110,7 @@ describe('accedi', () => {
 
   it('passes a refused login to the caller without asking for a code', async () => {
     const { p, chiesti } = passi(VERDI, []);
-    p.login = (codice) => new Api().login(sim.url, VERDI, 'sbagliata', { codice });
+    p.login = (codice) => new Api().login(sim().url, VERDI, 'sbagliata', { codice });
     await expect(accedi(p)).rejects.toMatchObject({ statusCode: 401 });
     expect(chiesti).toEqual([]);
   });

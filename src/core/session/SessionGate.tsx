@@ -1,10 +1,13 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
 import { Api, ApiException } from '../api';
 import { navigatorKey } from '../navigation';
 import { AgencyLogo } from '../ui';
+import { Icona } from '../ui/Icona';
+import { Pulsante } from '../ui/Pulsante';
+import { Rotella } from '../ui/Rotella';
 
 /** First screen of a stored session: checks it with the server before the client area. */
 export function SessionGate() {
@@ -41,30 +44,28 @@ export function SessionGate() {
   return (
     <IonPage>
       <IonContent>
-        <main className="center-column">
+        <div className="center-column">
           {failure === null ? (
             <>
               <AgencyLogo height={70} width={240} />
-              <IonSpinner name="circular" aria-label="Verifica dell'accesso in corso" />
+              <Rotella etichetta="Verifica dell'accesso in corso" />
             </>
           ) : (
             <>
-              <IonIcon
-                icon={cloudOfflineOutline}
-                aria-hidden="true"
-                style={{ fontSize: 56, color: 'var(--app-secondary-text)' }}
-              />
+              <Icona icona={cloudOfflineOutline} className="icona-grande" />
               <p role="alert">{String(failure.error)}</p>
-              <IonButton onClick={riprova}>
-                <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-                Riprova
-              </IonButton>
-              <IonButton fill="clear" onClick={closeApp}>
-                Esci
-              </IonButton>
+              <div className="azioni-colonna">
+                <Pulsante onClick={riprova}>
+                  <Icona icona={refreshOutline} />
+                  Riprova
+                </Pulsante>
+                <Pulsante variante="testo" onClick={closeApp}>
+                  Esci
+                </Pulsante>
+              </div>
             </>
           )}
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import appLogo from '../../assets/logo.png';
@@ -6,6 +5,8 @@ import { Api } from '../api';
 import { alpha, inkOf } from './colors';
 import { fd } from './format';
 import { dueColor, statusColor } from './statusColors';
+import { Icona } from './Icona';
+import { Pulsante } from './Pulsante';
 
 /** A status text in a pill of its colour. */
 export function StatusChip({ status }: { status: string }) {
@@ -30,7 +31,7 @@ export function IconBox({ icon, color, size }: { icon: string; color: string; si
         color,
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size * 0.5 }} />
+      <Icona icona={icon} style={{ width: size * 0.5, height: size * 0.5 }} />
     </span>
   );
 }
@@ -49,7 +50,7 @@ export function SectionTitle({ title, action }: { title: string; action?: ReactN
 export function EmptyState({ message, icon }: { message: string; icon: string }) {
   return (
     <div className="empty-state">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icona icona={icon} className="icona-grande" />
       <p>{message}</p>
     </div>
   );
@@ -59,12 +60,12 @@ export function EmptyState({ message, icon }: { message: string; icon: string })
 export function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <div className="error-view" role="alert">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <Icona icona={cloudOfflineOutline} className="icona-grande" />
       <p>{String(error)}</p>
-      <IonButton fill="outline" onClick={onRetry}>
-        <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+      <Pulsante variante="bordo" className="pulsante-compatto" onClick={onRetry}>
+        <Icona icona={refreshOutline} />
         Riprova
-      </IonButton>
+      </Pulsante>
     </div>
   );
 }

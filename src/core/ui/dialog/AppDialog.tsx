@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import './dialoghi.css';
+import { createPortal } from 'react-dom';
+import './dialog.css';
 
 // Above Ionic's own overlays (100) and the navigator (0): while a dialog is open, the back
 // gesture is its own.
@@ -18,13 +19,15 @@ interface Props {
   onIndietro(): void;
   azioni: ReactNode;
   children: ReactNode;
+  /** A question that interrupts the user (a confirmation), announced as an alert dialog. */
+  domanda?: boolean;
 }
 
 /**
- * A small Material dialog, open for as long as it is mounted. Kept apart from Ionic's modal so
- * that the first screen does not carry the whole overlay machinery for two short questions.
+ * A small Material dialog, open for as long as it is mounted. Kept apart from Ionic's overlays
+ * so that the first screen does not carry their machinery for a few short questions.
  */
-export function AppDialog({ titolo, onIndietro, azioni, children }: Props) {
+export function AppDialog({ titolo, onIndietro, azioni, children, domanda = false }: Props) {
   const idTitolo = useId();
   const indietro = useRef(onIndietro);
   useEffect(() => {
@@ -44,15 +47,22 @@ export function AppDialog({ titolo, onIndietro, azioni, children }: Props) {
     };
   }, []);
 
-  return (
+  // On the body, so that no scrolling or contained ancestor can clip or move it.
+  return createPortal(
     <div className="app-dialog-velo">
-      <div className="app-dialog" role="dialog" aria-modal="true" aria-labelledby={idTitolo}>
+      <div
+        className="app-dialog"
+        role={domanda ? 'alertdialog' : 'dialog'}
+        aria-modal="true"
+        aria-labelledby={idTitolo}
+      >
         <h2 id={idTitolo} className="app-dialog-titolo">
           {titolo}
         </h2>
         {children}
         <div className="app-dialog-azioni">{azioni}</div>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
