@@ -5,6 +5,48 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Screens reach platform services only through src/platform, and keep the first screen light.
+const restrictedImports = {
+  patterns: [
+    {
+      group: ['@capacitor/*', 'capacitor-*'],
+      message: 'Use the adapters in src/platform.',
+    },
+  ],
+  paths: [
+    {
+      // whatever is taken from @ionic/react weighs on the first screen
+      name: '@ionic/react',
+      importNames: [
+        'IonHeader',
+        'IonToolbar',
+        'IonTitle',
+        'IonButtons',
+        'IonRefresher',
+        'IonRefresherContent',
+        'IonRippleEffect',
+        'IonButton',
+        'IonSpinner',
+      ],
+      message: 'Import it from src/core/ui/ionicLazy (first screen: Pulsante, Rotella).',
+    },
+    {
+      name: '@ionic/react',
+      importNames: ['IonAlert', 'IonToast', 'useIonAlert', 'useIonToast'],
+      message: 'Use AppDialog (src/core/ui/dialog) or showMsg.',
+    },
+  ],
+};
+
+// The first screens draw their few icons from a copy: the icon set would come along whole.
+const firstScreenImports = {
+  ...restrictedImports,
+  paths: [
+    ...restrictedImports.paths,
+    { name: 'ionicons/icons', message: 'Use src/core/ui/iconeAvvio on the first screens.' },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-floor', 'android', 'node_modules', 'bench/out', 'e2e/out'] },
   js.configs.recommended,
@@ -35,41 +77,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', 'capacitor-*'],
-              message: 'Use the adapters in src/platform.',
-            },
-          ],
-          paths: [
-            {
-              // whatever is taken from @ionic/react weighs on the first screen
-              name: '@ionic/react',
-              importNames: [
-                'IonHeader',
-                'IonToolbar',
-                'IonTitle',
-                'IonButtons',
-                'IonRefresher',
-                'IonRefresherContent',
-                'IonRippleEffect',
-                'IonButton',
-                'IonSpinner',
-              ],
-              message: 'Import it from src/core/ui/ionicLazy (first screen: Pulsante, Rotella).',
-            },
-            {
-              name: '@ionic/react',
-              importNames: ['IonAlert', 'IonToast', 'useIonAlert', 'useIonToast'],
-              message: 'Use AppDialog (src/core/ui/dialog) or showMsg.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', restrictedImports],
     },
+  },
+  {
+    files: ['src/core/login/**', 'src/core/session/**', 'src/core/ui/components.tsx'],
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', firstScreenImports] },
   },
   prettier,
 );

@@ -1,4 +1,4 @@
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from '../ui/iconeAvvio';
 import { useState, type Ref } from 'react';
 import { CampoTesto } from './CampoTesto';
 import { Icona } from '../ui/Icona';

@@ -1,4 +1,4 @@
-import { linkOutline, qrCodeOutline } from 'ionicons/icons';
+import { linkOutline, qrCodeOutline } from '../ui/iconeAvvio';
 import { Icona } from '../ui/Icona';
 import { Pulsante } from '../ui/Pulsante';
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Rotella } from '../ui/Rotella';
-import { personOutline, serverOutline } from 'ionicons/icons';
+import { personOutline, serverOutline } from '../ui/iconeAvvio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
 import { appVersion } from '../../platform/appInfo';

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import { cloudOfflineOutline, refreshOutline } from '../ui/iconeAvvio';
 import { useEffect, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
 import { Api, ApiException } from '../api';

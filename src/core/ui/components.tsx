@@ -1,4 +1,4 @@
-import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import { cloudOfflineOutline, refreshOutline } from './iconeAvvio';
 import { useState, type ReactNode } from 'react';
 import appLogo from '../../assets/logo.png';
 import { Api } from '../api';
