@@ -21,7 +21,7 @@ export function PolizzaCard({ polizza }: { polizza: Polizza }) {
   return (
     <button
       type="button"
-      className="card polizza-card"
+      className="card card-tap polizza-card"
       onClick={() => void push(<ClientePolizzaScreen id={toInt(polizza.id)} />)}
     >
       <span className="polizza-testa">

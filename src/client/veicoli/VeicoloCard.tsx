@@ -13,7 +13,7 @@ export function VeicoloCard({ veicolo }: { veicolo: Veicolo }) {
   return (
     <button
       type="button"
-      className="card veicolo-card"
+      className="card card-tap veicolo-card"
       onClick={() => void push(<ClienteVeicoloScreen id={toInt(veicolo.id)} />)}
     >
       <span className="veicolo-testa">
