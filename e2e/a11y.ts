@@ -14,6 +14,17 @@ export interface AxeScope {
  * is serious or critical. Wait for the content first: axe checks what is on screen now.
  */
 export async function expectNoSeriousViolations(page: Page, scope: AxeScope = {}): Promise<void> {
+  // A page still fading in has blended colours, which axe would read as poor contrast; spinners
+  // turn for ever and are left alone.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   let builder = new AxeBuilder({ page });
   if (scope.include) builder = builder.include(scope.include);
   for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
