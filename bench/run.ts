@@ -30,6 +30,24 @@ function allAssets(outDir: string): string[] {
 }
 
 /** One cold start: a fresh context, navigation to the page, until its marker is interactive. */
+/**
+ * Installed in the page before anything else: on every frame it looks for a heading with the
+ * marker text, and once one is drawn it notes the time a task queued after that frame runs
+ * (the screen answers input from then on). Measuring in the page keeps the test driver's own
+ * polling out of the figure. Plain text, so that no build helper leaks into the page.
+ */
+const watchForMarker = (marker: string) => `(() => {
+  const marker = ${JSON.stringify(marker)};
+  const drawn = () => [...document.querySelectorAll('h1')].some(
+    (h) => h.textContent.trim() === marker && h.getBoundingClientRect().height > 0);
+  const check = () => {
+    if (!drawn()) return requestAnimationFrame(check);
+    requestAnimationFrame(() => setTimeout(() => { window.firstScreenAt = performance.now(); }, 0));
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** One cold start: a fresh context, navigation to the page, until its marker is interactive. */
 async function coldStart(browser: Browser, url: string, marker: string): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -39,18 +57,17 @@ async function coldStart(browser: Browser, url: string, marker: string): Promise
     locale: 'it-IT',
   });
   try {
+    await context.addInitScript({ content: watchForMarker(marker) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByText(marker, { exact: true }).first().waitFor({ state: 'visible' });
-    // interactive: the frame with the screen is drawn and a queued task runs after it
-    return await page.evaluate(
-      () =>
-        new Promise<number>((done) =>
-          requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)),
-        ),
+    const at = await page.waitForFunction(
+      () => (window as unknown as { firstScreenAt?: number }).firstScreenAt,
+      undefined,
+      { polling: 250 },
     );
+    return (await at.jsonValue()) ?? 0;
   } finally {
     await context.close();
   }
