@@ -57,6 +57,7 @@ describe('client area: home and shell', () => {
     }
     await page.getByRole('tab', { name: 'Avvisi' }).click();
     await page.getByText('Nessun avviso').waitFor();
+    await expectNoSeriousViolations(page, { include: '#sezione-pannello-4' });
     await page.getByRole('tab', { name: 'Home' }).click();
     await saluto(page).waitFor();
     await page.waitForLoadState('networkidle');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { loginToken, phoneContext, simControl, startSim, storedKeys } from './harness';
+import { expectNoSeriousViolations } from './a11y';
 import { appStack, openPhone, sessioneDi } from './stack';
 
 const OFFLINE = "Connessione non riuscita: verifica la rete e l'indirizzo del server";
@@ -16,6 +17,7 @@ describe('start-up with a stored session', () => {
 
     await page.getByText(OFFLINE).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Esci' }).isVisible(), true);
+    await expectNoSeriousViolations(page);
 
     stack.sim = await startSim({ port, state: stack.sim.state });
     await page.getByRole('button', { name: 'Riprova' }).click();

@@ -7,6 +7,9 @@ export const Colori = {
   preventivi: '#6941C6',
   negativo: '#D92D20',
   neutro: '#6B7385',
+  /** Secondary text: the neutral grey a shade darker, since the grey itself reads at only
+   *  4.4:1 on the page background. */
+  testoSecondario: '#5F6778',
   inchiostro: '#0F1B3D',
   sfondo: '#F4F6FB',
   superficie: '#FFFFFF',

@@ -46,7 +46,7 @@ export function buildTheme(): Record<string, string> {
     '--ion-tab-bar-color': Colori.neutro,
     '--ion-tab-bar-color-selected': Colori.brand,
     '--ion-font-family': "Roboto, 'Helvetica Neue', Arial, sans-serif",
-    '--app-secondary-text': Colori.neutro,
+    '--app-secondary-text': Colori.testoSecondario,
     '--app-border': Colori.bordo,
     '--app-surface': Colori.superficie,
     '--app-error': Colori.negativo,
