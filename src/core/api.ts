@@ -1,5 +1,5 @@
 import { http, type HttpReply } from '../platform/http';
-import { preferences } from '../platform/preferences';
+import { getBool, preferences } from '../platform/preferences';
 import { secureRandomBytes } from '../platform/random';
 import { secretStore } from '../platform/secretStore';
 import { ApiException, MSG_CONNESSIONE } from './apiException';
@@ -80,7 +80,7 @@ export class Api {
     if (cliente !== null) this.cliente = parseJsonObject(cliente) ?? this.cliente;
     const agenzia = await preferences.get(K.agenzia);
     if (agenzia !== null) this.agenzia = parseJsonObject(agenzia) ?? this.agenzia;
-    this.paypal = (await preferences.get(K.paypal)) === 'true';
+    this.paypal = (await getBool(K.paypal)) === true;
     this.logoUrl = (await preferences.get(K.logoUrl)) ?? '';
     try {
       this.token = (await secretStore.get(K.token)) ?? undefined;

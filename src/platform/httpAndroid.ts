@@ -1,22 +1,8 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { fromBase64, toBase64 } from './base64';
 import { HttpFailure, type HttpClient } from './httpTypes';
 
 const utf8 = new TextEncoder();
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s/g, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 // The native client hands JSON replies over already parsed and error replies as text; only
 // other successful replies arrive as base64. Turn all three back into bytes.

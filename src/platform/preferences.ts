@@ -51,10 +51,3 @@ export async function getBool(key: string): Promise<boolean | null> {
   const v = await preferences.get(key);
   return v === null ? null : v === 'true';
 }
-
-export async function getInt(key: string): Promise<number | null> {
-  const v = await preferences.get(key);
-  if (v === null) return null;
-  const n = Number.parseInt(v, 10);
-  return Number.isNaN(n) ? null : n;
-}

@@ -6,7 +6,7 @@ import { closeApp } from '../../platform/appExit';
 import { appVersion } from '../../platform/appInfo';
 import { preferences } from '../../platform/preferences';
 import { Api, K } from '../api';
-import { showMsg, str } from '../ui';
+import { dopoIlFrame, showMsg, str } from '../ui';
 import { CampoPassword } from './CampoPassword';
 import { CampoTesto } from './CampoTesto';
 import { CollegaInfo } from './CollegaInfo';
@@ -64,8 +64,7 @@ export function LoginScreen() {
     );
     if (Api.instance.base !== '') return;
     // not linked yet: straight to the QR reader, once this screen has been drawn
-    const frame = requestAnimationFrame(() => void leggiQr());
-    return () => cancelAnimationFrame(frame);
+    return dopoIlFrame(() => void leggiQr());
   }, [mostrato, leggiQr]);
 
   const base = Api.instance.base;
