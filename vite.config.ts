@@ -2,7 +2,9 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileHints } from './scripts/compileHints.ts';
 import { eagerChunk } from './scripts/eagerChunk.ts';
+import { ionicLater } from './scripts/ionicLater.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,7 +17,12 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$
 const eager = eagerChunk();
 
 export default defineConfig({
-  plugins: [react(), eager.plugin],
+  plugins: [
+    react(),
+    ionicLater(new URL('./src/core/ui/ionicLazy.ts', import.meta.url).pathname),
+    eager.plugin,
+    compileHints(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -3,7 +3,6 @@ import { Rotella } from '../ui/Rotella';
 import { personOutline, serverOutline } from '../ui/iconeAvvio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
-import { appVersion } from '../../platform/appInfo';
 import { preferences } from '../../platform/preferences';
 import { Api, K } from '../api';
 import { dopoIlFrame, showMsg, str } from '../ui';
@@ -14,6 +13,7 @@ import { apriCollegaQr } from './collegaQr';
 import { LogoPanel } from './LogoPanel';
 import { Pulsante } from '../ui/Pulsante';
 import { useAccesso } from './useAccesso';
+import { Versione } from './Versione';
 import { useDialogo } from '../ui/dialog/useDialogo';
 import { useMostrato } from '../useMostrato';
 import './login.css';
@@ -27,7 +27,6 @@ export function LoginScreen() {
   const [mostraIndirizzo, setMostraIndirizzo] = useState(() => Api.instance.base === '');
   const [utente, setUtente] = useState('');
   const [password, setPassword] = useState('');
-  const [versione, setVersione] = useState('');
   const { dialogo, apri } = useDialogo();
   const { inCorso, errore, setErrore, login } = useAccesso(
     { indirizzo, utente, password },
@@ -53,12 +52,6 @@ export function LoginScreen() {
     preferences.get(K.lastUser).then(
       (salvato) => {
         if (mostrato()) setUtente(salvato ?? '');
-      },
-      () => {},
-    );
-    appVersion().then(
-      (v) => {
-        if (mostrato()) setVersione(v);
       },
       () => {},
     );
@@ -136,7 +129,7 @@ export function LoginScreen() {
                 Esci
               </Pulsante>
             </form>
-            <p className="login-versione">{versione === '' ? '' : `Versione ${versione}`}</p>
+            <Versione />
           </div>
         </div>
       </IonContent>
