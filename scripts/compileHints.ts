@@ -16,7 +16,14 @@ export function compileHints(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
           const startsApp = file.moduleIds.some((id) => this.getModuleInfo(id)?.isEntry);
-          if (startsApp) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          if (!startsApp) continue;
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          // a source map, when built, moves down by the added line
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
         }
       },
     },
