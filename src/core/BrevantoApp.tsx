@@ -1,11 +1,11 @@
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Api } from './api';
 import { CrashBoundary } from './CrashBoundary';
 import { LoginScreen } from './login/LoginScreen';
 import { AppNavigatorHost, type Route } from './navigation';
 import { SessionGate } from './session/SessionGate';
-import { MessageHost } from './ui';
+import { dopoIlFrame, MessageHost } from './ui';
 
 // The client area is not needed for the first screen, so it loads on its own.
 const ClienteShell = lazy(() =>
@@ -21,12 +21,19 @@ const ROUTES: Record<Route, () => React.ReactElement> = {
   '/login': () => <LoginScreen />,
 };
 
-/** The root of the app: first screen, routes and the message bars. */
-export function BrevantoApp() {
+/**
+ * The root of the app: first screen, routes and the message bars. `dopoIlPrimoSchermo` runs once
+ * the first screen has been drawn.
+ */
+export function BrevantoApp({ dopoIlPrimoSchermo }: { dopoIlPrimoSchermo?: () => void }) {
   const [initial] = useState(() => {
     const loggedIn = Api.instance.token !== undefined && Api.instance.base !== '';
     return loggedIn ? () => <SessionGate /> : () => <LoginScreen />;
   });
+  useEffect(
+    () => (dopoIlPrimoSchermo ? dopoIlFrame(dopoIlPrimoSchermo) : undefined),
+    [dopoIlPrimoSchermo],
+  );
   return (
     <IonApp>
       <CrashBoundary>

@@ -18,8 +18,10 @@ applyTheme();
 void applySystemUi();
 
 await Api.instance.load();
-void Api.instance.syncDomain();
 
+// The agency's announcements are asked for without waiting, once the first screen is drawn:
+// their request and answer would otherwise compete with drawing it.
+const sincronizza = () => void Api.instance.syncDomain();
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<BrevantoApp />);
+if (root) createRoot(root).render(<BrevantoApp dopoIlPrimoSchermo={sincronizza} />);
 ascoltaAttivazione();

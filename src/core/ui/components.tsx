@@ -94,15 +94,21 @@ export function InfoRow({
   );
 }
 
+/** The pixel size of assets/logo.png. */
+const APP_LOGO_SIZE = { width: 480, height: 140 };
+
 /** The agency's logo, or the app's own when there is none or it cannot be loaded. */
 export function AgencyLogo({ height, width }: { height: number; width?: number }) {
   const logoUrl = Api.instance.logoUrl;
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const src = logoUrl === '' || failed === logoUrl ? appLogo : logoUrl;
+  const own = logoUrl === '' || failed === logoUrl;
   return (
     <img
       className="agency-logo"
-      src={src}
+      src={own ? appLogo : logoUrl}
+      // the app's own logo is known: with its size the screen is laid out once, not again
+      // when the picture arrives
+      {...(own ? APP_LOGO_SIZE : {})}
       alt="Logo dell'agenzia"
       style={{ height, maxWidth: width ?? '100%' }}
       onError={() => setFailed(logoUrl)}
