@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { simControl, storedKeys } from './harness';
 import { accedi, loginHeading, nellAreaClienti } from './loginHelpers';
-import { appStack, NERI, openPhone, ROSSI, simLog, VERDI } from './stack';
+import { appStack, NERI, openPhone, richieste, ROSSI, simLog, VERDI } from './stack';
 
 describe('login', () => {
   const stack = appStack({ unlinked: true, reset: true });
@@ -18,6 +18,13 @@ describe('login', () => {
 
   const codiceInviato = async () =>
     ((await simControl(stack.sim, 'otp', undefined, 'GET')) as { codice: string }).codice;
+
+  it('asks the agency for its announcements once, after the first screen', async () => {
+    const page = await loginScreen();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.logoUrl') !== null);
+    assert.equal(await richieste(stack.sim, 'info'), 1);
+    await page.context().close();
+  });
 
   it('logs in without a code and remembers the user', async () => {
     const page = await loginScreen();
