@@ -1,4 +1,5 @@
-// Renders the app's own logo (src/assets/logo.png) from the drawing below.
+// Renders the app's own logo (src/assets/logo.png) from the drawing below, and its mark alone as
+// the page icon (src/assets/favicon.png): a small square, cheap for the browser to fetch and draw.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from './browser';
 
@@ -17,4 +18,14 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 const page = await browser.newPage({ viewport: { width: 480, height: 140 } });
 await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
 await page.locator('svg').screenshot({ path: 'src/assets/logo.png', omitBackground: true });
+
+const mark = svg
+  .replace(
+    'width="480" height="140" viewBox="0 0 480 140"',
+    'width="48" height="48" viewBox="10 10 120 120"',
+  )
+  .replace(/<text[\s\S]*<\/text>/, '');
+await page.setViewportSize({ width: 48, height: 48 });
+await page.setContent(`<body style="margin:0;background:transparent">${mark}</body>`);
+await page.locator('svg').screenshot({ path: 'src/assets/favicon.png', omitBackground: true });
 await browser.close();
