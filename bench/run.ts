@@ -73,7 +73,7 @@ async function coldStart(browser: Browser, url: string, marker: string): Promise
   }
 }
 
-/** Runs of the app and of the blank page, alternated so that a busy machine weighs on both. */
+/** Runs of the app and of the blank page, interleaved so that a busy machine weighs on both. */
 async function timeToInteractive(
   app: string,
   floor: string,
@@ -85,8 +85,13 @@ async function timeToInteractive(
     await coldStart(browser, app, 'Area clienti');
     await coldStart(browser, floor, 'Pagina vuota');
     for (let i = 0; i < RUNS; i++) {
-      times.app.push(await coldStart(browser, app, 'Area clienti'));
-      times.floor.push(await coldStart(browser, floor, 'Pagina vuota'));
+      // which page goes first alternates, so that a machine speeding up or slowing down during
+      // the runs weighs on both alike
+      const pair = [
+        async () => times.app.push(await coldStart(browser, app, 'Area clienti')),
+        async () => times.floor.push(await coldStart(browser, floor, 'Pagina vuota')),
+      ];
+      for (const run of i % 2 === 0 ? pair : pair.reverse()) await run();
     }
   } finally {
     await browser.close();
