@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
@@ -19,7 +20,7 @@ const eager = eagerChunk();
 export default defineConfig({
   plugins: [
     react(),
-    ionicLater(new URL('./src/core/ui/ionicLazy.ts', import.meta.url).pathname),
+    ionicLater(fileURLToPath(new URL('./src/core/ui/ionicLazy.ts', import.meta.url))),
     eager.plugin,
     compileHints(),
   ],
