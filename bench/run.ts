@@ -81,9 +81,12 @@ async function timeToInteractive(
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const times = { app: [] as number[], floor: [] as number[] };
   try {
-    // warm the browser itself (each run still starts the page cold, in a fresh context)
-    await coldStart(browser, app, 'Area clienti');
-    await coldStart(browser, floor, 'Pagina vuota');
+    // warm the browser, the servers and the disk cache of the machine (each run still starts
+    // the page cold, in a fresh context); the first starts after launch read slower
+    for (let i = 0; i < 2; i++) {
+      await coldStart(browser, app, 'Area clienti');
+      await coldStart(browser, floor, 'Pagina vuota');
+    }
     for (let i = 0; i < RUNS; i++) {
       // which page goes first alternates, so that a machine speeding up or slowing down during
       // the runs weighs on both alike
