@@ -28,7 +28,7 @@ const restrictedImports = {
         'IonButton',
         'IonSpinner',
       ],
-      message: 'Import it from src/core/ui/ionicLazy (first screen: Pulsante, Rotella).',
+      message: 'Import it from src/core/ui/ionicLazy (first screen: Button, Spinner).',
     },
     {
       name: '@ionic/react',

@@ -5,7 +5,7 @@ import { CrashBoundary } from './CrashBoundary';
 import { LoginScreen } from './login/LoginScreen';
 import { AppNavigatorHost, type Route } from './navigation';
 import { SessionGate } from './session/SessionGate';
-import { dopoIlFrame, MessageHost } from './ui';
+import { afterFrame, MessageHost } from './ui';
 
 // The client area is not needed for the first screen, so it loads on its own.
 const ClienteShell = lazy(() =>
@@ -31,7 +31,7 @@ export function BrevantoApp({ dopoIlPrimoSchermo }: { dopoIlPrimoSchermo?: () =>
     return loggedIn ? () => <SessionGate /> : () => <LoginScreen />;
   });
   useEffect(
-    () => (dopoIlPrimoSchermo ? dopoIlFrame(dopoIlPrimoSchermo) : undefined),
+    () => (dopoIlPrimoSchermo ? afterFrame(dopoIlPrimoSchermo) : undefined),
     [dopoIlPrimoSchermo],
   );
   return (

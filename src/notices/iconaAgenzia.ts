@@ -3,9 +3,10 @@ import { str } from '../core/lenient';
 import { files } from '../platform/files';
 import { http } from '../platform/http';
 import { preferences } from '../platform/preferences';
+import { Chiavi } from '../core/chiavi';
 
 const FILE = 'icona_agenzia.png';
-const SCARICATA = 'iconaScaricata';
+const SCARICATA = Chiavi.iconaScaricata;
 const TIMEOUT_MS = 20_000;
 // A reply this short is an error page or an empty image, not the agency's icon.
 const MIN_BYTES = 100;

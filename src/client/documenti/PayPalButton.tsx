@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Api } from '../../core/api';
 import { euro, handleAuthError, showMsg } from '../../core/ui';
 import { AppDialog } from '../../core/ui/dialog/AppDialog';
-import { Pulsante } from '../../core/ui/Pulsante';
+import { Button } from '../../core/ui/Button';
 import { apriIndirizzoWeb } from './apriIndirizzo';
 import { useMostrato } from '../../core/useMostrato';
 import './documenti.css';
@@ -54,30 +54,26 @@ export function PayPalButton({ titolo, importo }: { titolo: number; importo: num
       </IonButton>
       {dialogo && (
         <AppDialog
-          titolo="Pagamento con PayPal"
-          domanda
-          onIndietro={() => setDialogo(false)}
-          azioni={
+          title="Pagamento con PayPal"
+          alert
+          onBack={() => setDialogo(false)}
+          actions={
             <>
-              <Pulsante
-                variante="testo"
-                className="pulsante-marca"
-                onClick={() => setDialogo(false)}
-              >
+              <Button variant="text" className="app-button-brand" onClick={() => setDialogo(false)}>
                 Annulla
-              </Pulsante>
-              <Pulsante
+              </Button>
+              <Button
                 onClick={() => {
                   setDialogo(false);
                   void paga();
                 }}
               >
                 Continua
-              </Pulsante>
+              </Button>
             </>
           }
         >
-          <p className="app-dialog-testo">{testoConfermaPagamento(importo)}</p>
+          <p className="app-dialog-text">{testoConfermaPagamento(importo)}</p>
         </AppDialog>
       )}
     </>

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Api } from '../../core/api';
-import { dopoIlFrame } from '../../core/ui';
+import { afterFrame } from '../../core/ui';
 import { Loader, useCaricamento, useRicaricaAlRitorno } from '../loader';
 import { HomeContenuto, type DatiHome } from './HomeContenuto';
 import { statoPrivacy } from './privacy';
@@ -31,7 +31,7 @@ export function ClienteHomeScreen({ onSezione, ref }: HomeProps) {
     // proposed by itself once per run; later loads only show the card
     if (home.privacy === true && !statoPrivacy.privacyProposta) {
       statoPrivacy.privacyProposta = true;
-      dopoIlFrame(() => apri.current());
+      afterFrame(() => apri.current());
     }
     return { home, scadenze };
   }, []);

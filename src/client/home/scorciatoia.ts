@@ -4,15 +4,16 @@ import { scorciatoiaNativa, type EsitoHost } from '../../notices/canaliNativi';
 import { Notifier } from '../../notices/notifier';
 import { files } from '../../platform/files';
 import { getBool, preferences } from '../../platform/preferences';
+import { Chiavi } from '../../core/chiavi';
 
-const FATTA = 'scorciatoiaFatta';
+const FATTA = Chiavi.scorciatoiaFatta;
 
 type Canale = typeof scorciatoiaNativa;
 
 /** Whether to offer the agency's icon on the home screen; any doubt means no. */
 export async function offriScorciatoia(canale: Canale = scorciatoiaNativa): Promise<boolean> {
   try {
-    if ((await getBool(FATTA)) === true) return false;
+    if ((await getBool(preferences, FATTA)) === true) return false;
     if (str(Api.instance.agenzia?.icona) === '') return false;
     return await canale.supportata();
   } catch {

@@ -18,7 +18,7 @@ async function mostraShell(cliente: Record<string, string | boolean> = { nome: '
   return vista;
 }
 
-const dopoIlFrame = () =>
+const afterFrame = () =>
   act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
 const richiesteHome = async () => (await requestsOf(sim(), 'home')).length;
@@ -78,7 +78,7 @@ describe('ClienteShell', () => {
     [false, 0],
   ])('with cambioPassword %j opens the forced password change %i times', async (forza, volte) => {
     await mostraShell({ nome: 'ROSSI MARIO', cambioPassword: forza });
-    await dopoIlFrame();
+    await afterFrame();
     expect(screen.queryAllByText('Cambia password')).toHaveLength(volte);
   });
 });

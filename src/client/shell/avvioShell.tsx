@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Api } from '../../core/api';
 import { Aggiornamento } from '../../core/aggiornamento/aggiornamento';
 import { push } from '../../core/navigation';
-import { dopoIlFrame } from '../../core/ui';
+import { afterFrame } from '../../core/ui';
 import {
   aggiornaBadge,
   avviaTimer,
@@ -48,7 +48,7 @@ export function useAvvioShell(shell: ShellAvvisi, segnaAttiva: (attiva: boolean)
     inSilenzio(aggiornaBadge(shell));
     avviaTimer(shell);
 
-    const annullaFrame = dopoIlFrame(() => {
+    const annullaFrame = afterFrame(() => {
       if (inAttesa !== undefined) inSilenzio(mostraNotifica(shell, inAttesa));
       if (Api.instance.cliente?.cambioPassword === true) {
         void push(<CambioPasswordScreen forzato />);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CodiceDialog } from './CodiceDialog';
-import { useDialogo } from '../ui/dialog/useDialogo';
+import { useDialog } from '../ui/dialog/useDialog';
 
 /** Ionic's back-gesture round: every listener registers a handler, the highest priority runs. */
 function backGesture(): void {
@@ -77,17 +77,17 @@ describe('CodiceDialog', () => {
 
   it('ignores a tap outside it', () => {
     const { onClose } = setup();
-    fireEvent.click(document.querySelector('.app-dialog-velo') ?? document.body);
+    fireEvent.click(document.querySelector('.app-dialog-scrim') ?? document.body);
     expect(onClose).not.toHaveBeenCalled();
   });
 });
 
-describe('useDialogo', () => {
+describe('useDialog', () => {
   function Apri({ risultati }: { risultati: (string | undefined)[] }) {
-    const { dialogo, apri } = useDialogo();
+    const { dialog, open } = useDialog();
     const chiedi = async () => {
       risultati.push(
-        await apri<string>((chiudi) => <CodiceDialog email="x@y.it" onClose={chiudi} />),
+        await open<string>((close) => <CodiceDialog email="x@y.it" onClose={close} />),
       );
     };
     return (
@@ -95,7 +95,7 @@ describe('useDialogo', () => {
         <button type="button" onClick={() => void chiedi()}>
           Chiedi
         </button>
-        {dialogo}
+        {dialog}
       </>
     );
   }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppDialog } from '../ui/dialog/AppDialog';
 import { CIFRE_CODICE, pulisciCodice } from './codice';
-import { Pulsante } from '../ui/Pulsante';
+import { Button } from '../ui/Button';
 import './codice.css';
 
 /** Asks for the e-mail code; closes with the trimmed text, or nothing on "Annulla". */
@@ -20,18 +20,18 @@ export function CodiceDialog({
 
   return (
     <AppDialog
-      titolo="Verifica in due passaggi"
-      onIndietro={() => onClose(undefined)}
-      azioni={
+      title="Verifica in due passaggi"
+      onBack={() => onClose(undefined)}
+      actions={
         <>
-          <Pulsante variante="testo" className="pulsante-marca" onClick={() => onClose(undefined)}>
+          <Button variant="text" className="app-button-brand" onClick={() => onClose(undefined)}>
             Annulla
-          </Pulsante>
-          <Pulsante onClick={verifica}>Verifica</Pulsante>
+          </Button>
+          <Button onClick={verifica}>Verifica</Button>
         </>
       }
     >
-      <p className="app-dialog-testo">Abbiamo inviato un codice di 6 cifre a {email}.</p>
+      <p className="app-dialog-text">Abbiamo inviato un codice di 6 cifre a {email}.</p>
       <input
         ref={campo}
         className="codice-campo"

@@ -1,20 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Rotella } from '../ui/Rotella';
-import { personOutline, serverOutline } from '../ui/iconeAvvio';
+import { Spinner } from '../ui/Spinner';
+import { personOutline, serverOutline } from '../ui/startupIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
 import { preferences } from '../../platform/preferences';
-import { Api, K } from '../api';
-import { dopoIlFrame, showMsg, str } from '../ui';
-import { CampoPassword } from './CampoPassword';
-import { CampoTesto } from './CampoTesto';
+import { Api } from '../api';
+import { Chiavi } from '../chiavi';
+import { afterFrame, showMsg, str } from '../ui';
+import { PasswordField } from '../ui/PasswordField';
+import { TextField } from '../ui/TextField';
+import { useSessione } from '../useSessione';
 import { CollegaInfo } from './CollegaInfo';
 import { apriCollegaQr } from './collegaQr';
 import { LogoPanel } from './LogoPanel';
-import { Pulsante } from '../ui/Pulsante';
+import { Button } from '../ui/Button';
 import { useAccesso } from './useAccesso';
 import { Versione } from './Versione';
-import { useDialogo } from '../ui/dialog/useDialogo';
+import { useDialog } from '../ui/dialog/useDialog';
 import { useMostrato } from '../useMostrato';
 import './login.css';
 
@@ -27,10 +29,10 @@ export function LoginScreen() {
   const [mostraIndirizzo, setMostraIndirizzo] = useState(() => Api.instance.base === '');
   const [utente, setUtente] = useState('');
   const [password, setPassword] = useState('');
-  const { dialogo, apri } = useDialogo();
+  const { dialog, open } = useDialog();
   const { inCorso, errore, setErrore, login } = useAccesso(
     { indirizzo, utente, password },
-    { mostrato, mostraIndirizzo: () => setMostraIndirizzo(true), apri },
+    { mostrato, mostraIndirizzo: () => setMostraIndirizzo(true), apri: open },
   );
   const campoPassword = useRef<HTMLInputElement>(null);
 
@@ -49,7 +51,7 @@ export function LoginScreen() {
   }, [mostrato, setErrore]);
 
   useEffect(() => {
-    preferences.get(K.lastUser).then(
+    preferences.get(Chiavi.lastUser).then(
       (salvato) => {
         if (mostrato()) setUtente(salvato ?? '');
       },
@@ -57,18 +59,18 @@ export function LoginScreen() {
     );
     if (Api.instance.base !== '') return;
     // not linked yet: straight to the QR reader, once this screen has been drawn
-    return dopoIlFrame(() => void leggiQr());
+    return afterFrame(() => void leggiQr());
   }, [mostrato, leggiQr]);
 
-  const base = Api.instance.base;
-  const nomeAgenzia = str(Api.instance.agenzia?.nome);
+  const { base, agenzia } = useSessione();
+  const nomeAgenzia = str(agenzia?.nome);
 
   return (
     <IonPage>
       <IonContent className="login-content">
-        <div className="login-wrap" inert={dialogo !== null || undefined}>
+        <div className="login-wrap" inert={dialog !== null || undefined}>
           <div className="login-column">
-            <LogoPanel espanso={mostraIndirizzo} onAlterna={() => setMostraIndirizzo((m) => !m)} />
+            <LogoPanel expanded={mostraIndirizzo} onToggle={() => setMostraIndirizzo((m) => !m)} />
             <h1 className="login-titolo">Area clienti</h1>
             {nomeAgenzia !== '' && base !== '' && <p className="login-agenzia">{nomeAgenzia}</p>}
             <p className="login-sottotitolo">Polizze, scadenze, bollo, revisione e pagamenti</p>
@@ -76,9 +78,9 @@ export function LoginScreen() {
             <form className="login-card" noValidate onSubmit={(event) => event.preventDefault()}>
               {mostraIndirizzo && base === '' && <CollegaInfo onQr={() => void leggiQr()} />}
               {mostraIndirizzo && (
-                <CampoTesto
-                  etichetta="Indirizzo del sito dell'agenzia"
-                  icona={serverOutline}
+                <TextField
+                  label="Indirizzo del sito dell'agenzia"
+                  icon={serverOutline}
                   type="url"
                   inputMode="url"
                   autoComplete="url"
@@ -86,54 +88,54 @@ export function LoginScreen() {
                   autoCorrect="off"
                   spellCheck={false}
                   placeholder="www.agenzia-esempio.it"
-                  valore={indirizzo}
-                  onCambia={setIndirizzo}
+                  value={indirizzo}
+                  onChange={setIndirizzo}
                 />
               )}
-              <CampoTesto
-                etichetta="Utente (codice fiscale o email)"
-                icona={personOutline}
+              <TextField
+                label="Utente (codice fiscale o email)"
+                icon={personOutline}
                 autoComplete="username"
                 autoCapitalize="off"
                 autoCorrect="off"
                 spellCheck={false}
                 enterKeyHint="next"
-                valore={utente}
-                onCambia={setUtente}
+                value={utente}
+                onChange={setUtente}
                 onKeyDown={(event) => {
                   if (event.key === 'Enter') campoPassword.current?.focus();
                 }}
               />
-              <CampoPassword
+              <PasswordField
                 ref={campoPassword}
-                valore={password}
-                onCambia={setPassword}
-                onInvia={() => void login()}
+                value={password}
+                onChange={setPassword}
+                onSubmit={() => void login()}
               />
               {errore !== undefined && (
                 <div className="login-errore" role="alert">
                   {errore}
                 </div>
               )}
-              <Pulsante disabled={inCorso} onClick={() => void login()}>
+              <Button disabled={inCorso} onClick={() => void login()}>
                 {inCorso ? (
                   <>
-                    <Rotella className="login-spinner" />
+                    <Spinner className="login-spinner" />
                     <span className="login-nascosto">Accesso in corso</span>
                   </>
                 ) : (
                   'Accedi'
                 )}
-              </Pulsante>
-              <Pulsante variante="testo" onClick={closeApp}>
+              </Button>
+              <Button variant="text" onClick={closeApp}>
                 Esci
-              </Pulsante>
+              </Button>
             </form>
             <Versione />
           </div>
         </div>
       </IonContent>
-      {dialogo}
+      {dialog}
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { ApiException } from '../apiException';
+import { ApiException } from '../api/ApiException';
 
 /** What the login needs from the screen around it. */
 export interface PassiAccesso {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../apiException';
+import { ApiException } from '../api/ApiException';
 import { esitoErrore } from './rifiuti';
 
 const rifiutato = new ApiException('Credenziali non valide', 401);

@@ -1,4 +1,4 @@
-import { ApiException } from '../apiException';
+import { ApiException } from '../api/ApiException';
 
 /** Refused logins after which the app closes. */
 export const TENTATIVI = 3;

@@ -1,8 +1,5 @@
-import { isJsonObject, type Json, type JsonObject } from '../json';
-import { rispostaNonValida } from './shape';
-
-/** A server record: any key may be missing, every value is read with `str` / `toInt`. */
-export type ServerRecord<K extends string> = { readonly [P in K]?: Json };
+import { isJsonObject, type Json } from '../json';
+import { leggiElenco, rispostaNonValida, type ServerRecord } from './comuni';
 
 /** A policy, as listed by `polizze` and as the `polizza` object of the detail. */
 export type Polizza = ServerRecord<
@@ -49,15 +46,6 @@ export interface DettaglioPolizza {
   daPagare: Rata[];
   pagati: Pagato[];
   documenti: Documento[];
-}
-
-/** The records of an answer that must be a list of objects. */
-export function leggiElenco(data: Json | undefined): JsonObject[] {
-  if (!Array.isArray(data)) throw rispostaNonValida();
-  return data.map((item) => {
-    if (!isJsonObject(item)) throw rispostaNonValida();
-    return item;
-  });
 }
 
 /** The detail answer: `polizza` an object, `daPagare` and `pagati` lists, `documenti` optional. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../apiException';
+import { ApiException } from '../api/ApiException';
 import type { Json } from '../json';
 import { leggiScadenze, ordinaScadenze, type Scadenza } from './scadenze';
 

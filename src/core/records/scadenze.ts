@@ -1,7 +1,6 @@
 import { isJsonObject, type Json } from '../json';
 import { str } from '../lenient';
-import { leggiElenco, type ServerRecord } from './polizze';
-import { rispostaNonValida } from './shape';
+import { leggiElenco, rispostaNonValida, type ServerRecord } from './comuni';
 
 /** A deadline entry: "rata", "bollo", "revisione" or "sospensione", read leniently. */
 export type Scadenza = ServerRecord<

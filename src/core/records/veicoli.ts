@@ -1,6 +1,6 @@
 import { isJsonObject, type Json } from '../json';
-import { leggiElenco, type Polizza, type ServerRecord } from './polizze';
-import { rispostaNonValida } from './shape';
+import { leggiElenco, rispostaNonValida, type ServerRecord } from './comuni';
+import type { Polizza } from './polizze';
 
 /** A vehicle of the `veicoli` list, read leniently. */
 export type Veicolo = ServerRecord<

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { cloudOfflineOutline, refreshOutline } from '../ui/iconeAvvio';
+import { cloudOfflineOutline, refreshOutline } from '../ui/startupIcons';
 import { useEffect, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
 import { Api, ApiException } from '../api';
 import { navigatorKey } from '../navigation';
 import { AgencyLogo } from '../ui';
-import { Icona } from '../ui/Icona';
-import { Pulsante } from '../ui/Pulsante';
-import { Rotella } from '../ui/Rotella';
+import { Icon } from '../ui/Icon';
+import { Button } from '../ui/Button';
+import { Spinner } from '../ui/Spinner';
 
 /** First screen of a stored session: checks it with the server before the client area. */
 export function SessionGate() {
@@ -48,20 +48,20 @@ export function SessionGate() {
           {failure === null ? (
             <>
               <AgencyLogo height={70} width={240} />
-              <Rotella etichetta="Verifica dell'accesso in corso" />
+              <Spinner label="Verifica dell'accesso in corso" />
             </>
           ) : (
             <>
-              <Icona icona={cloudOfflineOutline} className="icona-grande" />
+              <Icon icon={cloudOfflineOutline} className="app-icon-large" />
               <p role="alert">{String(failure.error)}</p>
               <div className="azioni-colonna">
-                <Pulsante onClick={riprova}>
-                  <Icona icona={refreshOutline} />
+                <Button onClick={riprova}>
+                  <Icon icon={refreshOutline} />
                   Riprova
-                </Pulsante>
-                <Pulsante variante="testo" onClick={closeApp}>
+                </Button>
+                <Button variant="text" onClick={closeApp}>
                   Esci
-                </Pulsante>
+                </Button>
               </div>
             </>
           )}

@@ -1,12 +1,12 @@
-import { cloudOfflineOutline, refreshOutline } from './iconeAvvio';
+import { cloudOfflineOutline, refreshOutline } from './startupIcons';
 import { useState, type ReactNode } from 'react';
 import appLogo from '../../assets/logo.png';
 import { Api } from '../api';
 import { alpha, inkOf } from './colors';
 import { fd } from './format';
 import { dueColor, statusColor } from './statusColors';
-import { Icona } from './Icona';
-import { Pulsante } from './Pulsante';
+import { Icon } from './Icon';
+import { Button } from './Button';
 
 /** A status text in a pill of its colour. */
 export function StatusChip({ status }: { status: string }) {
@@ -31,7 +31,7 @@ export function IconBox({ icon, color, size }: { icon: string; color: string; si
         color,
       }}
     >
-      <Icona icona={icon} style={{ width: size * 0.5, height: size * 0.5 }} />
+      <Icon icon={icon} style={{ width: size * 0.5, height: size * 0.5 }} />
     </span>
   );
 }
@@ -50,7 +50,7 @@ export function SectionTitle({ title, action }: { title: string; action?: ReactN
 export function EmptyState({ message, icon }: { message: string; icon: string }) {
   return (
     <div className="empty-state">
-      <Icona icona={icon} className="icona-grande" />
+      <Icon icon={icon} className="app-icon-large" />
       <p>{message}</p>
     </div>
   );
@@ -60,12 +60,12 @@ export function EmptyState({ message, icon }: { message: string; icon: string })
 export function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <div className="error-view" role="alert">
-      <Icona icona={cloudOfflineOutline} className="icona-grande" />
+      <Icon icon={cloudOfflineOutline} className="app-icon-large" />
       <p>{String(error)}</p>
-      <Pulsante variante="bordo" className="pulsante-compatto" onClick={onRetry}>
-        <Icona icona={refreshOutline} />
+      <Button variant="outlined" className="app-button-compact" onClick={onRetry}>
+        <Icon icon={refreshOutline} />
         Riprova
-      </Pulsante>
+      </Button>
     </div>
   );
 }

@@ -2,16 +2,16 @@
  * Runs `run` once the next frame has been drawn (a task queued from inside the frame callback
  * runs after that frame's paint). Gives the function that cancels it.
  */
-export function dopoIlFrame(run: () => void): () => void {
-  let annullato = false;
+export function afterFrame(run: () => void): () => void {
+  let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => {
-      if (!annullato) run();
+      if (!cancelled) run();
     }, 0);
   });
   return () => {
-    annullato = true;
+    cancelled = true;
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };

@@ -8,7 +8,7 @@ export { openUrl, call, safeExternalUrl } from './links';
 export { buildTheme, applyTheme } from './theme';
 export { handleAuthError } from './authError';
 export { Colori, alpha } from './colors';
-export { dopoIlFrame } from './frame';
+export { afterFrame } from './frame';
 export { statusColor, dueColor } from './statusColors';
 export {
   StatusChip,

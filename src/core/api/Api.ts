@@ -1,0 +1,281 @@
+import type { HttpReply } from '../../platform/http/types';
+import type { Json, JsonObject } from '../json';
+import { toInt } from '../lenient';
+import { leggiElenco, leggiOggetto } from '../records/comuni';
+import {
+  indirizzoRichiesto,
+  leggiPolizza,
+  type DettaglioPolizza,
+  type PagamentoOnline,
+  type Polizza,
+} from '../records/polizze';
+import { leggiScadenze, ordinaScadenze, type Scadenza } from '../records/scadenze';
+import {
+  leggiVeicoli,
+  leggiVeicolo,
+  type DettaglioVeicolo,
+  type Veicolo,
+} from '../records/veicoli';
+import { isJsonObject } from '../json';
+import { ApiException } from './ApiException';
+import { normalizeUrl } from './indirizzi';
+import * as sessione from './sessione';
+import type { ApiAdapters, Sessione } from './tipi';
+import { Trasporto } from './trasporto';
+
+interface Campi extends Sessione {
+  readonly token: string | undefined;
+}
+
+/**
+ * The agency client: the only holder of the session and the only code that talks to the agency.
+ * Each execution context builds its own with the platform services it has (`usaAdattatori`);
+ * every change of the session is announced to the subscribers from one place, `cambia`.
+ */
+export class Api {
+  private static shared: Api | undefined;
+  private static predefiniti: ApiAdapters | undefined;
+
+  /** The platform services `Api.instance` (and `new Api()`) use in this execution context. */
+  static usaAdattatori(adapters: ApiAdapters): void {
+    Api.predefiniti = adapters;
+  }
+
+  /** The shared client, created on first use. */
+  static get instance(): Api {
+    Api.shared ??= new Api();
+    return Api.shared;
+  }
+
+  /** Turns what a user typed or a link carried into a base address ("" for blank text). */
+  static normalizeUrl(text: string): string {
+    return normalizeUrl(text);
+  }
+
+  /** Lenient reading of identifiers: numbers truncated, decimal text parsed, anything else 0. */
+  static toIntApi(value: unknown): number {
+    return toInt(value);
+  }
+
+  readonly adapters: ApiAdapters;
+  readonly trasporto: Trasporto;
+  private campi: Campi = {
+    base: '',
+    token: undefined,
+    cliente: undefined,
+    agenzia: undefined,
+    paypal: false,
+    logoUrl: '',
+  };
+  private vista: Sessione = {
+    base: '',
+    cliente: undefined,
+    agenzia: undefined,
+    paypal: false,
+    logoUrl: '',
+  };
+  private readonly ascoltatori = new Set<() => void>();
+
+  constructor(adapters: ApiAdapters | undefined = Api.predefiniti) {
+    if (adapters === undefined) throw new Error('Api: no platform services for this context');
+    this.adapters = adapters;
+    this.trasporto = new Trasporto(
+      adapters.http,
+      () => ({ base: this.base, token: this.token }),
+      (data) => sessione.seguiAnnunci(this, data),
+    );
+  }
+
+  get base(): string {
+    return this.campi.base;
+  }
+  set base(base: string) {
+    this.cambia({ base });
+  }
+  get token(): string | undefined {
+    return this.campi.token;
+  }
+  set token(token: string | undefined) {
+    this.cambia({ token });
+  }
+  get cliente(): JsonObject | undefined {
+    return this.campi.cliente;
+  }
+  set cliente(cliente: JsonObject | undefined) {
+    this.cambia({ cliente });
+  }
+  get agenzia(): JsonObject | undefined {
+    return this.campi.agenzia;
+  }
+  set agenzia(agenzia: JsonObject | undefined) {
+    this.cambia({ agenzia });
+  }
+  get paypal(): boolean {
+    return this.campi.paypal;
+  }
+  set paypal(paypal: boolean) {
+    this.cambia({ paypal });
+  }
+  get logoUrl(): string {
+    return this.campi.logoUrl;
+  }
+  set logoUrl(logoUrl: string) {
+    this.cambia({ logoUrl });
+  }
+
+  /** What screens show of the session: the same object until something changes. */
+  get sessione(): Sessione {
+    return this.vista;
+  }
+
+  /** Calls `listener` after every change of the session; gives the function that stops. */
+  subscribe(listener: () => void): () => void {
+    this.ascoltatori.add(listener);
+    return () => this.ascoltatori.delete(listener);
+  }
+
+  // The one place where the session changes.
+  private cambia(patch: Partial<Campi>): void {
+    const prima = this.campi;
+    const dopo = { ...prima, ...patch };
+    const keys = Object.keys(patch) as (keyof Campi)[];
+    if (keys.every((key) => prima[key] === dopo[key])) return;
+    this.campi = dopo;
+    if (keys.some((key) => key !== 'token')) {
+      const { base, cliente, agenzia, paypal, logoUrl } = dopo;
+      this.vista = { base, cliente, agenzia, paypal, logoUrl };
+    }
+    for (const listener of [...this.ascoltatori]) listener();
+  }
+
+  // ---- transport
+
+  uri(action: string, params: Record<string, string> = {}): string {
+    return this.trasporto.uri(action, params);
+  }
+
+  headers(): Record<string, string> {
+    return this.trasporto.headers();
+  }
+
+  /** GET of an action with its query parameters; gives the answer's data. */
+  get(action: string, params: Record<string, string> = {}): Promise<Json> {
+    return this.trasporto.get(action, params);
+  }
+
+  /** POST of an action with its form fields (all sent, also the empty ones). */
+  post(action: string, fields: Record<string, string> = {}): Promise<Json> {
+    return this.trasporto.post(action, fields);
+  }
+
+  /** Unwraps the envelope of a reply, following what the server announces on the way. */
+  decode(reply: HttpReply): Json {
+    return this.trasporto.decode(reply);
+  }
+
+  /** Uploads bytes in chunks, one after another; gives the upload identifier. */
+  caricaFile(bytes: Uint8Array, progress: (fraction: number) => void): Promise<string> {
+    return this.trasporto.caricaFile(bytes, progress);
+  }
+
+  // ---- session
+
+  /** Reads the persisted session; a missing or unreadable secret only means "not logged in". */
+  load(): Promise<void> {
+    return sessione.carica(this);
+  }
+
+  /** Asks the agency for `info` only so that its announcements are followed; never fails. */
+  async syncDomain(): Promise<void> {
+    try {
+      await this.get('info');
+    } catch {
+      // offline at start: the next answer will carry the same announcements
+    }
+  }
+
+  /** Takes the customer record, agency record and payment flag of an answer and stores them. */
+  setCliente(data: JsonObject): void {
+    sessione.prendiCliente(this, data);
+  }
+
+  /** Checks the stored session with the server (`me`). */
+  async verificaSessione(): Promise<void> {
+    if (this.token === undefined) throw new ApiException('Accesso richiesto', 401);
+    const data = await this.get('me');
+    if (isJsonObject(data)) this.setCliente(data);
+  }
+
+  /**
+   * Logs in at the typed address. Gives the e-mail the code went to when the agency asks for
+   * one, nothing once logged in.
+   */
+  login(
+    indirizzo: string,
+    utente: string,
+    password: string,
+    { codice }: { codice?: string } = {},
+  ): Promise<string | undefined> {
+    return sessione.accedi(this, indirizzo, utente, password, codice);
+  }
+
+  /** Links the app to the agency at an address; gives the agency name ("" when it has none). */
+  collegaAgenzia(indirizzo: string): Promise<string> {
+    return sessione.collega(this, indirizzo);
+  }
+
+  /** Ends the session, telling the agency at `base` (the current address unless given). */
+  logout(base?: string): Promise<void> {
+    return sessione.esci(this, base);
+  }
+
+  // ---- actions
+
+  /** The home dashboard's record; its customer, agency and payment flag are kept first. */
+  async clienteHome(): Promise<JsonObject> {
+    const home = leggiOggetto(await this.get('home'));
+    this.setCliente(home);
+    return home;
+  }
+
+  /** The customer's deadlines, sorted by date with the undated ones last. */
+  async clienteScadenze(): Promise<Scadenza[]> {
+    return ordinaScadenze(leggiScadenze(await this.get('scadenze')));
+  }
+
+  /** The customer's vehicles, in the server's order. */
+  async clienteVeicoli(): Promise<Veicolo[]> {
+    return leggiVeicoli(await this.get('veicoli'));
+  }
+
+  /** One vehicle with the policies that cover it. */
+  async clienteVeicolo(id: number): Promise<DettaglioVeicolo> {
+    return leggiVeicolo(await this.get('veicolo', { id: String(id) }));
+  }
+
+  /** The customer's policies, in the server's order. */
+  async clientePolizze(): Promise<Polizza[]> {
+    return leggiElenco(await this.get('polizze'));
+  }
+
+  /** One policy with its instalments to pay, recorded payments and documents. */
+  async clientePolizza(id: number): Promise<DettaglioPolizza> {
+    return leggiPolizza(await this.get('polizza', { id: String(id) }));
+  }
+
+  /** The address of a policy document; "" when the agency gives none. */
+  async documentoLink(id: number): Promise<string> {
+    const data = await this.get('documento', { id: String(id) });
+    return isJsonObject(data) && typeof data.url === 'string' ? data.url : '';
+  }
+
+  /** The address of the page that pays one instalment online. */
+  async paga(titolo: number): Promise<string> {
+    return indirizzoRichiesto(await this.post('paga', { titolo: String(titolo) }));
+  }
+
+  /** The payments made online. */
+  async pagamenti(): Promise<PagamentoOnline[]> {
+    return leggiElenco(await this.get('pagamenti'));
+  }
+}

@@ -1,0 +1,362 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  clearLog,
+  conSimulatore,
+  control,
+  entra,
+  fault,
+  pref,
+  requests,
+} from '../../../sim/testing';
+import { Api, ApiException, CHUNK_SIZE } from '.';
+
+const sim = conSimulatore();
+
+describe('normalizeUrl', () => {
+  it.each([
+    ['agenzia.example.it', 'https://agenzia.example.it'],
+    ['  agenzia.example.it/  ', 'https://agenzia.example.it'],
+    ['http://agenzia.example.it', 'http://agenzia.example.it'],
+    ['https://agenzia.example.it///', 'https://agenzia.example.it'],
+    ['https://agenzia.example.it/gest/API.ASP', 'https://agenzia.example.it/gest'],
+    ['https://agenzia.example.it/gest/api_cliente.asp', 'https://agenzia.example.it/gest'],
+    ['https://agenzia.example.it/api.asp/', 'https://agenzia.example.it'],
+    ['HTTPS://agenzia.example.it', 'https://HTTPS://agenzia.example.it'],
+    ['https://a.it/x/api_cliente.asp/api.asp', 'https://a.it/x'],
+    ['   ', ''],
+    ['', ''],
+  ])('%j becomes %j', (typed, expected) => {
+    expect(Api.normalizeUrl(typed)).toBe(expected);
+  });
+});
+
+describe('toIntApi', () => {
+  it.each([
+    ['7', 7],
+    [7.9, 7],
+    ['x', 0],
+    [null, 0],
+    ['', 0],
+    ['12.5', 0],
+  ])('%j gives %j', (value, expected) => {
+    expect(Api.toIntApi(value)).toBe(expected);
+  });
+});
+
+describe('requests', () => {
+  it('builds the action address from the given values, leaving out the empty ones', () => {
+    const api = new Api();
+    api.base = 'https://agenzia.example.it/gest';
+    const url = new URL(api.uri('notifiche', { dopo: '', tipo: 'a b', id: '3' }));
+    expect(url.pathname).toBe('/gest/api_cliente.asp');
+    expect([...url.searchParams]).toEqual([
+      ['action', 'notifiche'],
+      ['tipo', 'a b'],
+      ['id', '3'],
+    ]);
+  });
+
+  it('sends the token headers, and POST fields form-encoded, also the empty ones', async () => {
+    const api = new Api();
+    await entra(api, sim());
+    await clearLog(sim());
+    await api.get('me', { vuoto: '', id: '5' });
+    await api.post('logout', { testo: 'caffè è già pagato', vuoto: '' });
+    const [get, post] = await requests(sim());
+    expect(get?.headers['x-api-token']).toBe(api.token);
+    expect(get?.headers['authorization']).toBe(`Bearer ${api.token}`);
+    expect(get?.headers['accept']).toBe('application/json');
+    expect(get?.query).toEqual({ action: 'me', id: '5' });
+    expect(post?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(post?.query).toEqual({ action: 'logout' });
+    expect(post?.form).toEqual({ testo: 'caffè è già pagato', vuoto: '' });
+  });
+
+  it('sends no token headers without a token', async () => {
+    const api = new Api();
+    api.base = sim().url;
+    await api.get('info');
+    const [info] = await requests(sim());
+    expect(info?.headers['x-api-token']).toBeUndefined();
+    expect(info?.headers['authorization']).toBeUndefined();
+  });
+});
+
+describe('decode', () => {
+  const failures: [string, { status?: number; body?: string }, string, number][] = [
+    ['ok that is 1, not true', { body: '{"ok":1,"data":{}}' }, 'Errore sconosciuto', 200],
+    [
+      'a failure envelope with 200',
+      { body: '{"ok":false,"error":"Polizza non trovata"}' },
+      'Polizza non trovata',
+      200,
+    ],
+    [
+      'an HTML page with 500',
+      { status: 500, body: '<html><body>Errore</body></html>' },
+      'Risposta non valida dal server (500)',
+      500,
+    ],
+    [
+      'an HTML page with 404',
+      { status: 404, body: '<html>Not found</html>' },
+      'Indirizzo del server non corretto (api.asp non trovata)',
+      404,
+    ],
+    ['an empty body', { status: 200, body: '' }, 'Risposta non valida dal server (200)', 200],
+    ['a JSON list', { status: 200, body: '[1,2]' }, 'Risposta non valida dal server (200)', 200],
+    ['a 401 envelope', { status: 401 }, 'Errore simulato', 401],
+  ];
+
+  it.each(failures)('rejects %s', async (_, plan, message, status) => {
+    await fault(sim(), { action: 'info', ...plan });
+    const api = new Api();
+    api.base = sim().url;
+    const error = await api.get('info').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ message, statusCode: status });
+  });
+
+  it('reads the body as strict UTF-8 whatever charset the reply declares', () => {
+    const api = new Api();
+    const latin1 = Uint8Array.from(
+      [...'{"ok":true,"data":"caff'].map((c) => c.charCodeAt(0)).concat([0xe8, 0x22, 0x7d]),
+    );
+    expect(() =>
+      api.decode({
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+        body: latin1,
+      }),
+    ).toThrow('Risposta non valida dal server (200)');
+    expect(api.decode(reply('{"ok":true,"data":"caffè"}'))).toBe('caffè');
+  });
+
+  it('gives the data whatever its type', async () => {
+    const api = new Api();
+    api.base = sim().url;
+    await fault(sim(), { action: 'info', body: '{"ok":true,"data":[1,"due"]}', times: 1 });
+    expect(await api.get('info')).toEqual([1, 'due']);
+    await fault(sim(), { action: 'info', body: '{"ok":true}', times: 1 });
+    expect(await api.get('info')).toBeNull();
+  });
+
+  it('turns a missing server into the connection message', async () => {
+    const api = new Api();
+    api.base = 'http://127.0.0.1:9';
+    await expect(api.get('info')).rejects.toMatchObject({
+      message: "Connessione non riuscita: verifica la rete e l'indirizzo del server",
+      statusCode: 0,
+    });
+    api.base = 'non un indirizzo';
+    await expect(api.post('login', {})).rejects.toMatchObject({ statusCode: 0 });
+  });
+
+  it('turns a dropped connection into the connection message', async () => {
+    await fault(sim(), { action: 'info', drop: true });
+    const api = new Api();
+    api.base = sim().url;
+    await expect(api.get('info')).rejects.toMatchObject({ statusCode: 0 });
+  });
+});
+
+describe('following what the server announces', () => {
+  it('moves every later request to an announced address and stores it', async () => {
+    const api = new Api();
+    api.base = `${sim().url}/trasloco`;
+    await api.get('info');
+    expect(api.base).toBe(`${sim().url}/agenzia2`);
+    await vi.waitFor(() => expect(pref('baseUrl')).toBe(`${sim().url}/agenzia2`));
+    await api.get('info');
+    expect((await requests(sim())).at(-1)).toMatchObject({ site: '/agenzia2', action: 'info' });
+  });
+
+  it.each([
+    ['a blank server', () => '   '],
+    ['the current address again, with a slash', () => `${sim().url}/`],
+  ])('changes nothing for %s', async (_, server) => {
+    await fault(sim(), {
+      action: 'info',
+      body: JSON.stringify({ ok: true, data: { server: server() } }),
+    });
+    const api = new Api();
+    api.base = sim().url;
+    await api.get('info');
+    expect(api.base).toBe(sim().url);
+    expect(pref('baseUrl')).toBeNull();
+  });
+
+  it('takes the logo of the data over the agency one, and keeps it when the next is empty', async () => {
+    const api = new Api();
+    api.base = sim().url;
+    api.token = 'a'.repeat(40);
+    const answer = (logo: string, agenzia: object) =>
+      JSON.stringify({ ok: true, data: { logo, agenzia } });
+    api.decode(reply(answer('https://a.it/logo.png', { nome: 'A', logo: 'https://a.it/x.png' })));
+    expect(api.logoUrl).toBe('https://a.it/logo.png');
+    api.decode(reply(answer('', { nome: 'A', logo: 'https://a.it/x.png' })));
+    expect(api.logoUrl).toBe('https://a.it/logo.png');
+    expect(api.agenzia).toEqual({ nome: 'A', logo: 'https://a.it/x.png' });
+    await vi.waitFor(() => expect(pref('logoUrl')).toBe('https://a.it/logo.png'));
+  });
+
+  it('takes the agency logo when the data has none, and leaves the record alone without a token', () => {
+    const api = new Api();
+    api.decode(
+      reply(JSON.stringify({ ok: true, data: { agenzia: { logo: 'https://b.it/l.png' } } })),
+    );
+    expect(api.logoUrl).toBe('https://b.it/l.png');
+    expect(api.agenzia).toBeUndefined();
+  });
+});
+
+describe('session', () => {
+  it('loads what was stored and skips a damaged record', async () => {
+    localStorage.setItem('CapacitorStorage.baseUrl', 'https://agenzia.example.it');
+    localStorage.setItem('CapacitorStorage.cliente', '{rotto');
+    localStorage.setItem('CapacitorStorage.agenzia', '{"nome":"Agenzia"}');
+    localStorage.setItem('CapacitorStorage.paypal', 'true');
+    localStorage.setItem('solvaro.secret.token', 't'.repeat(40));
+    const api = new Api();
+    await api.load();
+    expect(api).toMatchObject({
+      base: 'https://agenzia.example.it',
+      cliente: undefined,
+      agenzia: { nome: 'Agenzia' },
+      paypal: true,
+      logoUrl: '',
+      token: 't'.repeat(40),
+    });
+  });
+
+  it('starts from the build address when nothing is stored', async () => {
+    const api = new Api();
+    await api.load();
+    expect(api.base).toBe(Api.normalizeUrl(import.meta.env.VITE_DEFAULT_BASE_URL ?? ''));
+    expect(api.token).toBeUndefined();
+  });
+
+  it.each([
+    ['agente', true],
+    ['cliente', false],
+  ])('a stored mode %j logs out: %j', async (mode, cleared) => {
+    localStorage.setItem('CapacitorStorage.mode', mode);
+    localStorage.setItem('CapacitorStorage.user', 'mrossi');
+    localStorage.setItem('solvaro.secret.token', 't'.repeat(40));
+    const api = new Api();
+    await api.load();
+    expect(api.token === undefined).toBe(cleared);
+    expect(localStorage.getItem('solvaro.secret.token') === null).toBe(cleared);
+    expect(pref('mode') === null).toBe(cleared);
+    expect(pref('user') === null).toBe(cleared);
+  });
+
+  it('refuses to check a session without a token', async () => {
+    await expect(new Api().verificaSessione()).rejects.toMatchObject({
+      message: 'Accesso richiesto',
+      statusCode: 401,
+    });
+  });
+
+  it('checks the session and stores the customer record', async () => {
+    const api = new Api();
+    await entra(api, sim());
+    await api.verificaSessione();
+    expect(api.cliente?.nome).toBe('ROSSI MARIO');
+    await vi.waitFor(() =>
+      expect(JSON.parse(pref('cliente') ?? '{}')).toMatchObject({ nome: 'ROSSI MARIO' }),
+    );
+    expect(pref('paypal')).toBe('true');
+  });
+
+  it('logs out on the server and clears the local session, keeping the agency', async () => {
+    const api = new Api();
+    await entra(api, sim());
+    await api.verificaSessione();
+    localStorage.setItem('CapacitorStorage.lastNotifica', '9');
+    localStorage.setItem('solvaro.secret.token', api.token ?? '');
+    await clearLog(sim());
+    await api.logout();
+    expect((await requests(sim())).map((r) => [r.method, r.action])).toEqual([['POST', 'logout']]);
+    expect(api.token).toBeUndefined();
+    expect(api.cliente).toBeUndefined();
+    expect(api.agenzia).toBeDefined();
+    expect([
+      pref('cliente'),
+      pref('lastNotifica'),
+      localStorage.getItem('solvaro.secret.token'),
+    ]).toEqual([null, null, null]);
+    expect(pref('agenzia')).not.toBeNull();
+  });
+
+  it('logs out without a token without asking the server', async () => {
+    localStorage.setItem('CapacitorStorage.cliente', '{"nome":"X"}');
+    const api = new Api();
+    api.base = sim().url;
+    await api.logout();
+    expect(await requests(sim())).toEqual([]);
+    expect(pref('cliente')).toBeNull();
+  });
+
+  it('clears the local session even when the server cannot be reached', async () => {
+    const api = new Api();
+    api.base = 'http://127.0.0.1:9';
+    api.token = 'x'.repeat(40);
+    await api.logout();
+    expect(api.token).toBeUndefined();
+  });
+});
+
+describe('caricaFile', () => {
+  const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 7) % 256);
+
+  it.each([
+    [CHUNK_SIZE, [CHUNK_SIZE]],
+    [CHUNK_SIZE + 1, [CHUNK_SIZE, 1]],
+    [2 * CHUNK_SIZE, [CHUNK_SIZE, CHUNK_SIZE]],
+    [10, [10]],
+  ])('sends %i bytes in chunks of %j', async (size, chunks) => {
+    const api = new Api();
+    await entra(api, sim());
+    await clearLog(sim());
+    const progress: number[] = [];
+    const up = await api.caricaFile(bytes(size), (f) => progress.push(f));
+    expect(up).toMatch(/^[0-9a-f]{32}$/);
+    const sent = (await requests(sim())).filter((r) => r.action === 'file');
+    expect(sent.map((r) => [r.query.up, r.query.n, r.bodyBytes])).toEqual(
+      chunks.map((length, n) => [up, String(n), length]),
+    );
+    expect(sent[0]?.headers['content-type']).toBe('application/octet-stream');
+    expect(sent[0]?.headers['x-api-token']).toBe(api.token);
+    expect(progress).toEqual([...chunks.map((_, i) => i / chunks.length), 1]);
+    const stored = (await control(sim(), 'GET', `upload/${up}`)).json as { base64: string };
+    expect(Buffer.from(stored.base64, 'base64').equals(Buffer.from(bytes(size)))).toBe(true);
+  });
+
+  it('sends nothing for no bytes but still gives an identifier', async () => {
+    const api = new Api();
+    await entra(api, sim());
+    await clearLog(sim());
+    const progress: number[] = [];
+    const up = await api.caricaFile(new Uint8Array(), (f) => progress.push(f));
+    expect(up).toMatch(/^[0-9a-f]{32}$/);
+    expect(progress).toEqual([1]);
+    expect(await requests(sim())).toEqual([]);
+  });
+
+  it('passes a refusal through and reports a lost connection as a failed upload', async () => {
+    const api = new Api();
+    await entra(api, sim());
+    await fault(sim(), { action: 'file', status: 401, times: 1 });
+    await expect(api.caricaFile(bytes(5), () => {})).rejects.toMatchObject({ statusCode: 401 });
+    await fault(sim(), { action: 'file', drop: true });
+    await expect(api.caricaFile(bytes(5), () => {})).rejects.toMatchObject({
+      message: 'Invio del file non riuscito: verifica la connessione e riprova',
+      statusCode: 0,
+    });
+  });
+});
+
+function reply(body: string, status = 200) {
+  return { status, headers: {}, body: new TextEncoder().encode(body) };
+}

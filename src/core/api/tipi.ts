@@ -1,0 +1,20 @@
+import type { HttpClient } from '../../platform/http/types';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import type { SecretStore } from '../../platform/secretStore/types';
+import type { JsonObject } from '../json';
+
+/** The platform services the agency client works with, given by the context that builds it. */
+export interface ApiAdapters {
+  http: HttpClient;
+  preferences: PreferenceStore;
+  secretStore: SecretStore;
+}
+
+/** What screens show of the session; a new object after every change. */
+export interface Sessione {
+  readonly base: string;
+  readonly cliente: JsonObject | undefined;
+  readonly agenzia: JsonObject | undefined;
+  readonly paypal: boolean;
+  readonly logoUrl: string;
+}

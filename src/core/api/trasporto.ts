@@ -1,0 +1,154 @@
+import type { HttpClient, HttpReply } from '../../platform/http/types';
+import { secureRandomBytes } from '../../platform/random';
+import { isJsonObject, type Json, type JsonObject } from '../json';
+import { str } from '../lenient';
+import { ApiException, MSG_CONNESSIONE } from './ApiException';
+
+const SCRIPT = 'api_cliente.asp';
+const FILE_SCRIPT = '/api_cliente_file.asp';
+const GET_TIMEOUT_MS = 30_000;
+const POST_TIMEOUT_MS = 45_000;
+const CHUNK_TIMEOUT_MS = 60_000;
+export const CHUNK_SIZE = 153_600;
+const MSG_UPLOAD = 'Invio del file non riuscito: verifica la connessione e riprova';
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Where a request goes and which session it carries. */
+export interface Destinazione {
+  base: string;
+  token: string | undefined;
+}
+
+/**
+ * The agency protocol: action addresses, token headers, the envelope, and chunked uploads.
+ * It keeps no session of its own: each request goes to the destination it is given (the
+ * current session's unless told otherwise), and every successful object answer is handed to
+ * `onData` so that the session can follow what the agency announces.
+ */
+export class Trasporto {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly attuale: () => Destinazione,
+    private readonly onData: (data: JsonObject) => void,
+  ) {}
+
+  /** Address of an action: only `action` and the non-empty parameters, in order. */
+  uri(action: string, params: Record<string, string> = {}, base = this.attuale().base): string {
+    const url = new URL(`${base}/${SCRIPT}`);
+    const query = new URLSearchParams({ action });
+    for (const [name, value] of Object.entries(params)) {
+      if (value !== '') query.append(name, value);
+    }
+    url.search = query.toString();
+    url.hash = '';
+    return url.toString();
+  }
+
+  /** The token headers when a session is carried, and Accept. */
+  headers(token = this.attuale().token): Record<string, string> {
+    const headers: Record<string, string> = {};
+    if (token !== undefined) {
+      headers['X-Api-Token'] = token;
+      headers['Authorization'] = `Bearer ${token}`;
+    }
+    headers['Accept'] = 'application/json';
+    return headers;
+  }
+
+  /** GET of an action with its query parameters; gives the answer's data. */
+  get(action: string, params: Record<string, string> = {}, verso?: Destinazione): Promise<Json> {
+    const { base, token } = verso ?? this.attuale();
+    return this.scambio(MSG_CONNESSIONE, async () =>
+      this.decode(
+        await this.http.send({
+          method: 'GET',
+          url: this.uri(action, params, base),
+          headers: this.headers(token),
+          timeoutMs: GET_TIMEOUT_MS,
+        }),
+      ),
+    );
+  }
+
+  /** POST of an action with its form fields (all sent, also the empty ones). */
+  post(action: string, fields: Record<string, string> = {}, verso?: Destinazione): Promise<Json> {
+    const { base, token } = verso ?? this.attuale();
+    return this.scambio(MSG_CONNESSIONE, async () =>
+      this.decode(
+        await this.http.send({
+          method: 'POST',
+          url: this.uri(action, {}, base),
+          headers: {
+            ...this.headers(token),
+            'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+          },
+          body: new URLSearchParams(fields).toString(),
+          timeoutMs: POST_TIMEOUT_MS,
+        }),
+      ),
+    );
+  }
+
+  /** Unwraps the envelope of a reply, handing object data to `onData` first. */
+  decode(reply: HttpReply): Json {
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(strictUtf8.decode(reply.body));
+    } catch {
+      envelope = undefined;
+    }
+    if (!isJsonObject(envelope)) {
+      throw new ApiException(
+        reply.status === 404
+          ? 'Indirizzo del server non corretto (api.asp non trovata)'
+          : `Risposta non valida dal server (${reply.status})`,
+        reply.status,
+      );
+    }
+    if (envelope.ok === true) {
+      const data = envelope.data ?? null;
+      if (isJsonObject(data)) this.onData(data);
+      return data;
+    }
+    const error = envelope.error;
+    throw new ApiException(
+      error === undefined || error === null ? 'Errore sconosciuto' : str(error),
+      reply.status,
+    );
+  }
+
+  /** Uploads bytes in chunks, one after another; gives the upload identifier. */
+  async caricaFile(bytes: Uint8Array, progress: (fraction: number) => void): Promise<string> {
+    const up = Array.from(secureRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+    const count = Math.ceil(bytes.length / CHUNK_SIZE);
+    const { base, token } = this.attuale();
+    return this.scambio(MSG_UPLOAD, async () => {
+      for (let i = 0; i < count; i++) {
+        progress(i / count);
+        const url = new URL(base + FILE_SCRIPT);
+        url.search = new URLSearchParams({ up, n: String(i) }).toString();
+        const reply = await this.http.send({
+          method: 'POST',
+          url: url.toString(),
+          headers: { ...this.headers(token), 'Content-Type': 'application/octet-stream' },
+          body: bytes.subarray(i * CHUNK_SIZE, Math.min((i + 1) * CHUNK_SIZE, bytes.length)),
+          timeoutMs: CHUNK_TIMEOUT_MS,
+        });
+        this.decode(reply);
+      }
+      progress(1);
+      return up;
+    });
+  }
+
+  // Anything but an ApiException (time-out, no network, a malformed address) becomes `message`.
+  private async scambio<T>(message: string, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (error instanceof ApiException) throw error;
+      throw new ApiException(message, 0);
+    }
+  }
+}

@@ -1,0 +1,2 @@
+/** Closes the app. */
+export type CloseApp = () => void;

@@ -1,0 +1,4 @@
+import type { ApplySystemUi } from './types';
+
+// The browser build caps the root font size in CSS and has no system bars.
+export const webApplySystemUi: ApplySystemUi = async () => {};
