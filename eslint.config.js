@@ -3,49 +3,75 @@ import prettier from 'eslint-config-prettier';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readFileSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 
-// Screens reach platform services only through src/platform, and keep the first screen light.
-const restrictedImports = {
-  patterns: [
-    {
-      group: ['@capacitor/*', 'capacitor-*'],
-      message: 'Use the adapters in src/platform.',
-    },
-  ],
-  paths: [
-    {
-      // whatever is taken from @ionic/react weighs on the first screen
-      name: '@ionic/react',
-      importNames: [
-        'IonHeader',
-        'IonToolbar',
-        'IonTitle',
-        'IonButtons',
-        'IonRefresher',
-        'IonRefresherContent',
-        'IonRippleEffect',
-        'IonButton',
-        'IonSpinner',
-      ],
-      message: 'Import it from src/core/ui/ionicLazy (first screen: Button, Spinner).',
-    },
-    {
-      name: '@ionic/react',
-      importNames: ['IonAlert', 'IonToast', 'useIonAlert', 'useIonToast'],
-      message: 'Use AppDialog (src/core/ui/dialog) or showMsg.',
-    },
-  ],
-};
+// The Ionic components that must stay out of the first screen (see scripts/ionicLists.ts).
+const ionicLists = JSON.parse(
+  readFileSync(new URL('./src/core/ui/ionicLater.json', import.meta.url), 'utf8'),
+);
+const wrapperName = (tag) =>
+  tag
+    .split('-')
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .join('');
 
-// The first screens draw their few icons from a copy: the icon set would come along whole.
-const firstScreenImports = {
-  ...restrictedImports,
-  paths: [
-    ...restrictedImports.paths,
-    { name: 'ionicons/icons', message: 'Use src/core/ui/iconeAvvio on the first screens.' },
-  ],
+// What every screen module may not import, each with the way to do it instead.
+const platform = {
+  group: ['@capacitor/*', 'capacitor-*'],
+  message: 'Use the adapters in src/platform.',
 };
+const screens = {
+  regex: 'Screen$',
+  allowTypeImports: true,
+  message: 'Open pages through src/core/pagine (apri.nome(...)).',
+};
+const ionic = [
+  {
+    // whatever is taken from @ionic/react weighs on the first screen
+    name: '@ionic/react',
+    importNames: ionicLists.later.map(wrapperName),
+    message: 'Import it from src/core/ui/ionicLazy.',
+  },
+  ...Object.entries(ionicLists.own).map(([tag, own]) => ({
+    name: '@ionic/react',
+    importNames: [wrapperName(tag)],
+    message: `Use ${own} from src/core/ui.`,
+  })),
+  {
+    name: '@ionic/react',
+    importNames: ['IonAlert', 'IonToast', 'useIonAlert', 'useIonToast'],
+    message: 'Use AppDialog (src/core/ui/dialog) or showMsg.',
+  },
+];
+// The first screens draw their few icons from a copy: the icon set would come along whole.
+const iconSet = { name: 'ionicons/icons', message: 'Use src/core/ui/startupIcons.' };
+// Code that runs without a screen (the notice poller in the background, the agency protocol,
+// the record readers) takes its platform services as given objects: no React, Ionic, DOM or
+// platform implementation may reach it.
+const noScreen = [
+  {
+    group: ['react', 'react-*', 'react/*', '@ionic/*', 'ionicons', 'ionicons/*', '@stencil/*'],
+    message: 'Code without a screen imports no React, Ionic or DOM module.',
+  },
+  {
+    regex: '(^|/)platform/(?![A-Za-z]+/types$|random$|preferences/getBool$)',
+    message: 'Take the platform service as a given adapter; import only its types.',
+  },
+  {
+    regex: '(^|/)(ui|client|login|session|collega_qr|quotes|accident_report|privacy)(/|$)',
+    message: 'Code without a screen imports no screen module.',
+  },
+  {
+    regex: '(^|/)(navigation|pagine|useMostrato|useSessione|BrevantoApp|main)$',
+    message: 'Code without a screen imports no screen module.',
+  },
+];
+
+const restricted = ({ patterns = [], paths = [] }) => [
+  'error',
+  { patterns: [platform, ...patterns], paths: [...ionic, ...paths] },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-floor', 'android', 'node_modules', 'bench/out', 'e2e/out'] },
@@ -73,17 +99,41 @@ export default tseslint.config(
     },
   },
   {
-    // Screens reach platform services only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', restrictedImports],
-    },
+    rules: { 'no-restricted-imports': restricted({ patterns: [screens] }) },
   },
   {
-    files: ['src/core/login/**', 'src/core/session/**', 'src/core/ui/components.tsx'],
-    ignores: ['**/*.test.*'],
-    rules: { 'no-restricted-imports': ['error', firstScreenImports] },
+    files: [
+      'src/core/login/**',
+      'src/core/session/**',
+      'src/core/ui/components.tsx',
+      'src/core/pagine.tsx',
+      'src/core/navigation.tsx',
+    ],
+    rules: { 'no-restricted-imports': restricted({ patterns: [screens], paths: [iconSet] }) },
+  },
+  {
+    files: [
+      'src/notices/poller/**',
+      'src/core/api/**',
+      'src/core/records/**',
+      'src/core/json.ts',
+      'src/core/lenient.ts',
+      'src/core/chiavi.ts',
+    ],
+    // the app's own wiring of the agency client, with the app's adapters
+    ignores: ['src/core/api/index.ts'],
+    rules: { 'no-restricted-imports': restricted({ patterns: [screens, ...noScreen] }) },
+  },
+  {
+    // the three places that put screens together: the page table, the routes, the sections
+    files: ['src/core/pagine.tsx', 'src/core/BrevantoApp.tsx', 'src/client/shell/ClienteShell.tsx'],
+    rules: { 'no-restricted-imports': restricted({ paths: [iconSet] }) },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
+    rules: { 'no-restricted-imports': restricted({}) },
   },
   prettier,
 );

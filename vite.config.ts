@@ -6,6 +6,7 @@ import { defineConfig } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
 import { eagerChunk } from './scripts/eagerChunk.ts';
 import { ionicLater } from './scripts/ionicLater.ts';
+import { readIonicLists } from './scripts/ionicLists.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,7 +21,10 @@ const eager = eagerChunk();
 export default defineConfig({
   plugins: [
     react(),
-    ionicLater(fileURLToPath(new URL('./src/core/ui/ionicLazy.ts', import.meta.url))),
+    ionicLater(
+      fileURLToPath(new URL('./src/core/ui/ionicLazy.ts', import.meta.url)),
+      readIonicLists(),
+    ),
     eager.plugin,
     compileHints(),
   ],

@@ -6,14 +6,15 @@ import { ionicLater } from './ionicLater';
 
 const IONIC_REACT = '/app/node_modules/@ionic/react/dist/index.js';
 
-function plugin(): Plugin {
+const LISTS = { later: ['ion-refresher-content'], own: { 'ion-button': 'Button' } };
+
+function plugin(wrapped = ['ion-refresher-content']): Plugin {
   const wrappers = join(mkdtempSync(join(tmpdir(), 'ionic-later-')), 'ionicLazy.ts');
   writeFileSync(
     wrappers,
-    "import { IonButton } from '@ionic/core/components/ion-button.js';\n" +
-      "import { IonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';\n",
+    wrapped.map((tag) => `import { X } from '@ionic/core/components/${tag}.js';\n`).join(''),
   );
-  return ionicLater(wrappers);
+  return ionicLater(wrappers, LISTS);
 }
 
 // the hooks are plain functions here; the bundler's context only needs error()
@@ -52,9 +53,19 @@ describe('ionicLater', () => {
     const own = '/app/src/client/Screen.tsx';
     expect(() =>
       call(p.transform, "import { IonContent, IonButton as B } from '@ionic/react';", own),
-    ).toThrow('IonButton: import it from src/core/ui/ionicLazy.ts');
+    ).toThrow('IonButton: use Button instead');
+    expect(() =>
+      call(p.transform, "import { IonRefresherContent } from '@ionic/react';", own),
+    ).toThrow('IonRefresherContent: import it from src/core/ui/ionicLazy.ts');
     expect(call(p.transform, "import { IonContent, IonPage } from '@ionic/react';", own)).toBe(
       null,
     );
+  });
+
+  it.each([
+    [['ion-refresher-content', 'ion-title'], 'ion-title'],
+    [[], 'ion-refresher-content'],
+  ])('stops the build when the wrappers import %j against the list', (wrapped, tag) => {
+    expect(() => call(plugin(wrapped).buildStart)).toThrow(tag);
   });
 });

@@ -1,23 +1,18 @@
 import { IonApp } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Api } from './api';
 import { CrashBoundary } from './CrashBoundary';
 import { LoginScreen } from './login/LoginScreen';
 import { AppNavigatorHost, type Route } from './navigation';
+import { paginaDifferita } from './pagine';
 import { SessionGate } from './session/SessionGate';
 import { afterFrame, MessageHost } from './ui';
 
 // The client area is not needed for the first screen, so it loads on its own.
-const ClienteShell = lazy(() =>
-  import('../client/shell/ClienteShell').then((m) => ({ default: m.ClienteShell })),
-);
+const clienteShell = () => import('../client/shell/ClienteShell').then((m) => m.ClienteShell);
 
-const ROUTES: Record<Route, () => React.ReactElement> = {
-  '/app': () => (
-    <Suspense fallback={null}>
-      <ClienteShell />
-    </Suspense>
-  ),
+const ROUTES: Record<Route, () => ReactElement> = {
+  '/app': () => paginaDifferita('/app', clienteShell, {}),
   '/login': () => <LoginScreen />,
 };
 

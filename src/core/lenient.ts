@@ -13,3 +13,13 @@ export function toInt(value: unknown): number {
   const n = Number.parseInt(text, 10);
   return Number.isSafeInteger(n) ? n : 0;
 }
+
+/** An amount in euro as the agency sends it: only a finite number counts, anything else is none. */
+export function importoDi(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Make and model of a vehicle, policy or deadline record, trimmed. */
+export function marcaModello(record: { marca?: unknown; modello?: unknown }): string {
+  return `${str(record.marca)} ${str(record.modello)}`.trim();
+}

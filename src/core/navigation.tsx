@@ -34,10 +34,11 @@ export function useClosePage<T = never>(): (value?: T) => void {
 
 function noop(): void {}
 
-/** Opens a page on top of the stack (see AppNavigator.push). */
+/** Opens a page on top of the stack (see AppNavigator.push); the navigator must exist. */
 export function push<T>(page: ReactElement): Promise<T | undefined> {
   const navigator = navigatorKey.current;
-  return navigator ? navigator.push<T>(page) : Promise.resolve(undefined);
+  if (navigator === null) throw new Error('push: the navigator does not exist yet');
+  return navigator.push<T>(page);
 }
 
 // A dialog on screen owns the back gesture: Ionic closes the dismissable ones itself, and the
@@ -107,13 +108,10 @@ export function AppNavigatorHost({ initial, routes }: NavigatorProps) {
       push<T>(page: ReactElement) {
         return new Promise<T | undefined>((resolve) => {
           const key = nextKey.current++;
-          let done = false;
           const entry: Entry = {
             key,
             element: page,
             close: (value) => {
-              if (done) return;
-              done = true;
               resolve(value as T | undefined);
               void remove(entry);
             },

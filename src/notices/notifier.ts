@@ -1,49 +1,11 @@
-import type { JsonObject } from '../core/json';
-import { iconaAgenzia } from './iconaAgenzia';
+// The notice poller as the app runs it: with the app's agency client and platform services.
+// The background check imports './poller/Notifier' and gives its own.
+import { Api } from '../core/api';
+import { files } from '../platform/files';
+import { http } from '../platform/http';
+import { preferences } from '../platform/preferences';
+import { Notifier } from './poller/Notifier';
 
-/** A notice opening: the tapped notice as a map (`id`, and `titolo`, `testo`, `tipo`... when known). */
-export type Apertura = JsonObject;
+Notifier.usa({ api: Api.instance, http, files, preferences });
 
-type Ascoltatore = (apertura: Apertura) => void;
-
-// Per execution context, like everything of the poller.
-const ascoltatori = new Set<Ascoltatore>();
-let inAttesa: Apertura | undefined;
-
-/** The notice poller and notification manager. */
-export const Notifier = {
-  /** The stream of notice openings: subscribes; gives the function that unsubscribes. */
-  aperture(ascoltatore: Ascoltatore): () => void {
-    ascoltatori.add(ascoltatore);
-    return () => ascoltatori.delete(ascoltatore);
-  },
-
-  /** Delivers an opening to the listeners, or keeps it (only the last) until someone listens. */
-  consegna(apertura: Apertura): void {
-    if (ascoltatori.size === 0) {
-      inAttesa = apertura;
-      return;
-    }
-    for (const ascoltatore of [...ascoltatori]) ascoltatore(apertura);
-  },
-
-  /** Takes the opening that arrived while nobody listened, and forgets it. */
-  prendiAperturaInAttesa(): Apertura | undefined {
-    const apertura = inAttesa;
-    inAttesa = undefined;
-    return apertura;
-  },
-
-  /** Wires every source of notice openings to `consegna`. */
-  async ascoltaAperture(): Promise<void> {
-    // notification taps and the host's openings are wired with the poller
-  },
-
-  /** Starts background checking once the customer is logged in. */
-  async avvia(): Promise<void> {
-    // background checking comes with its own scheduler
-  },
-
-  /** Path of the stored agency icon, downloaded when missing or changed; "" when none. */
-  iconaAgenzia,
-};
+export { Notifier, type Apertura } from './poller/Notifier';

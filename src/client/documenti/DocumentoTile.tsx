@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../../core/ui/ionicLazy';
 import { documentTextOutline, imageOutline, openOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Api } from '../../core/api';
@@ -9,6 +7,8 @@ import { apriIndirizzoWeb } from './apriIndirizzo';
 import { isPdf, testoDimensione } from './regole';
 import { useMostrato } from '../../core/useMostrato';
 import './documenti.css';
+import { Icon } from '../../core/ui/Icon';
+import { Spinner } from '../../core/ui/Spinner';
 
 const MSG_NON_APRIBILE = 'Impossibile aprire il documento';
 
@@ -56,9 +56,9 @@ export function DocumentoTile({ documento }: { documento: Documento }) {
         </span>
       </span>
       {apertura ? (
-        <IonSpinner className="documento-attesa" name="circular" aria-label="Apertura in corso" />
+        <Spinner className="documento-attesa" label="Apertura in corso" />
       ) : (
-        <IonIcon className="documento-apri" icon={openOutline} aria-hidden="true" />
+        <Icon className="app-icon-em documento-apri" icon={openOutline} />
       )}
     </button>
   );

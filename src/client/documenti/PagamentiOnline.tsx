@@ -1,13 +1,13 @@
-import { IonIcon } from '@ionic/react';
-import { IonSpinner } from '../../core/ui/ionicLazy';
 import { cardOutline, walletOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Api } from '../../core/api';
 import type { PagamentoOnline } from '../../core/records/polizze';
 import { EmptyState, euro, fd, handleAuthError, str } from '../../core/ui';
-import { importoDi } from '../polizze/regole';
+import { importoDi } from '../../core/lenient';
 import { dataDelPagamento } from './regole';
 import './documenti.css';
+import { Icon } from '../../core/ui/Icon';
+import { Spinner } from '../../core/ui/Spinner';
 
 /** The payments made online; the spinner stays until a list has arrived. */
 export function PagamentiOnlineCard({
@@ -18,7 +18,7 @@ export function PagamentiOnlineCard({
   if (pagamenti === undefined) {
     return (
       <div className="card pagamenti-attesa">
-        <IonSpinner name="circular" aria-label="Caricamento dei pagamenti" />
+        <Spinner label="Caricamento dei pagamenti" />
       </div>
     );
   }
@@ -33,7 +33,7 @@ export function PagamentiOnlineCard({
     <ul className="card pagamenti-elenco" aria-label="Pagamenti online">
       {pagamenti.map((pagamento, index) => (
         <li key={index} className="pagamento-riga">
-          <IonIcon className="pagamento-icona" icon={walletOutline} aria-hidden="true" />
+          <Icon className="app-icon-em pagamento-icona" icon={walletOutline} />
           <span className="pagamento-testo">
             <span className="pagamento-titolo">{`Polizza ${str(pagamento.numero)}`}</span>
             <span className="pagamento-date">

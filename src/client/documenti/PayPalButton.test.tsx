@@ -46,7 +46,7 @@ function mostra(importo: number | undefined = 412.5) {
 }
 
 const bottone = () => {
-  const button = screen.getByText(/^Paga .* con PayPal$/).closest('ion-button');
+  const button = screen.getByText(/^Paga .* con PayPal$/).closest('button');
   if (button === null) throw new Error('no button');
   return button;
 };

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton, IonSpinner } from '../../core/ui/ionicLazy';
 import { walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Api } from '../../core/api';
@@ -9,6 +7,8 @@ import { Button } from '../../core/ui/Button';
 import { apriIndirizzoWeb } from './apriIndirizzo';
 import { useMostrato } from '../../core/useMostrato';
 import './documenti.css';
+import { Icon } from '../../core/ui/Icon';
+import { Spinner } from '../../core/ui/Spinner';
 
 /** Text of the dialog that asks before leaving the app for PayPal. */
 export function testoConfermaPagamento(importo: number | undefined): string {
@@ -39,19 +39,14 @@ export function PayPalButton({ titolo, importo }: { titolo: number; importo: num
 
   return (
     <>
-      <IonButton
-        className="paypal-button"
-        expand="block"
-        disabled={occupato}
-        onClick={() => setDialogo(true)}
-      >
+      <Button className="paypal-button" disabled={occupato} onClick={() => setDialogo(true)}>
         {occupato ? (
-          <IonSpinner slot="start" name="circular" aria-label="Pagamento in corso" />
+          <Spinner label="Pagamento in corso" />
         ) : (
-          <IonIcon slot="start" icon={walletOutline} aria-hidden="true" />
+          <Icon className="app-icon-em" icon={walletOutline} />
         )}
         {`Paga ${euro(importo)} con PayPal`}
-      </IonButton>
+      </Button>
       {dialogo && (
         <AppDialog
           title="Pagamento con PayPal"

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { IonRippleEffect } from '../../core/ui/ionicLazy';
 import {
   callOutline,
@@ -9,12 +8,12 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import type { JsonObject } from '../../core/json';
-import { push } from '../../core/navigation';
+import { apri } from '../../core/pagine';
 import { AgencyLogo, alpha, call, Colori, openUrl, str } from '../../core/ui';
-import { AgenziaScreen } from '../agenzia/AgenziaScreen';
 import { mostraMessaggio } from '../agenzia/mostraMessaggio';
 import { linkEmail, linkWhatsApp } from './contatti';
 import { contattoAgenzia, indirizzoSede, sedeCliente } from './sede';
+import { Icon } from '../../core/ui/Icon';
 
 const VERDE_WHATSAPP = '#25D366';
 
@@ -26,7 +25,7 @@ function Chip(props: { label: string; icona: string; colore: string; onTap: () =
       style={{ background: alpha(props.colore, 0.1), borderColor: alpha(props.colore, 0.45) }}
       onClick={props.onTap}
     >
-      <IonIcon icon={props.icona} aria-hidden="true" style={{ color: props.colore }} />
+      <Icon className="app-icon-em" icon={props.icona} style={{ color: props.colore }} />
       {props.label}
     </button>
   );
@@ -48,14 +47,14 @@ export function AgenziaCard({ agenzia }: { agenzia: JsonObject }) {
       <button
         type="button"
         className="home-tap ion-activatable"
-        onClick={() => void push(<AgenziaScreen agenzia={agenzia} />)}
+        onClick={() => void apri.agenzia({ agenzia })}
       >
         <span className="home-testi">
           <AgencyLogo height={32} width={160} />
           <span className="home-agenzia-nome">{str(agenzia.nome)}</span>
           {sede && (
             <span className="home-sede">
-              <IonIcon icon={storefrontOutline} aria-hidden="true" />
+              <Icon className="app-icon-em" icon={storefrontOutline} />
               {nomeSede === '' ? 'La tua sede' : 'La tua sede: ' + nomeSede}
             </span>
           )}
@@ -63,7 +62,7 @@ export function AgenziaCard({ agenzia }: { agenzia: JsonObject }) {
           {telSede !== '' && <span className="home-riga">{'Tel. ' + telSede}</span>}
           {orari !== '' && <span className="home-riga">{orari}</span>}
         </span>
-        <IonIcon className="home-chevron" icon={informationCircleOutline} aria-hidden="true" />
+        <Icon className="app-icon-em home-chevron" icon={informationCircleOutline} />
         <IonRippleEffect />
       </button>
       <div className="home-chips">

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { IonRippleEffect } from '../../core/ui/ionicLazy';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { Icon } from '../../core/ui/Icon';
 
 /** A home card that is one big button: leading icon, title, line and a chevron. */
 export function CardTap({
@@ -28,7 +28,7 @@ export function CardTap({
         <span className="home-titolo">{titolo}</span>
         <span className="home-riga">{riga}</span>
       </span>
-      <IonIcon className="home-chevron" icon={chevronForward} aria-hidden="true" />
+      <Icon className="app-icon-em home-chevron" icon={chevronForward} />
       <IonRippleEffect />
     </button>
   );

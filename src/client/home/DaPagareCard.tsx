@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { IonRippleEffect } from '../../core/ui/ionicLazy';
 import { arrowForward } from 'ionicons/icons';
 import { Api } from '../../core/api';
 import { euro } from '../../core/ui';
-import { etichettaRate } from './regoleHome';
+import { etichettaRate } from './regole';
+import { Icon } from '../../core/ui/Icon';
 
 /** What there is to pay, or that everything is paid; a tap leads to the deadlines. */
 export function DaPagareCard({
@@ -12,7 +12,7 @@ export function DaPagareCard({
   onTap,
 }: {
   rate: number;
-  importo: number;
+  importo: number | undefined;
   onTap: () => void;
 }) {
   return (
@@ -31,7 +31,7 @@ export function DaPagareCard({
       <span className="home-dapagare-etichette">
         {rate > 0 && <span className="home-etichetta">{etichettaRate(rate)}</span>}
         {rate > 0 && Api.instance.paypal && <span className="home-etichetta">Paga con PayPal</span>}
-        <IonIcon className="home-dapagare-freccia" icon={arrowForward} aria-hidden="true" />
+        <Icon className="app-icon-em home-dapagare-freccia" icon={arrowForward} />
       </span>
       <IonRippleEffect />
     </button>

@@ -1,13 +1,11 @@
 import { carOutline, documentTextOutline } from 'ionicons/icons';
-import type { ReactElement } from 'react';
 import type { JsonObject } from '../../core/json';
 import { isJsonObject } from '../../core/json';
-import { push } from '../../core/navigation';
+import { apri, type NomePagina } from '../../core/pagine';
 import type { Scadenza } from '../../core/records/scadenze';
+import { importoDi } from '../../core/lenient';
 import { Colori, SectionTitle, toInt } from '../../core/ui';
-import { CidScreen } from '../../accident_report/CidScreen';
 import { AvvisoNotificheSpente } from '../../notices/AvvisoNotificheSpente';
-import { PreventiviScreen } from '../../quotes/PreventiviScreen';
 import { AgenziaCard } from './AgenziaCard';
 import { CidHomeCard } from './CidHomeCard';
 import { DaPagareCard } from './DaPagareCard';
@@ -16,8 +14,8 @@ import { MiniKpi } from './MiniKpi';
 import { PreventiviHomeCard } from './PreventiviHomeCard';
 import { PrivacyCard } from './PrivacyCard';
 import { ProssimeScadenze } from './ProssimeScadenze';
-import { importo } from './regoleHome';
 import { ScorciatoiaCard } from './ScorciatoiaCard';
+import { Sezioni } from '../shell/sezioni';
 
 /** What the home loads: the dashboard record and the sorted deadlines. */
 export interface DatiHome {
@@ -36,8 +34,8 @@ interface ContenutoProps {
 export function HomeContenuto({ dati, onSezione, ricarica, apriPrivacy }: ContenutoProps) {
   const { home, scadenze } = dati;
   // the quotes and the accident report can change what the home shows
-  const apriEPoiRicarica = async (pagina: ReactElement) => {
-    await push(pagina);
+  const apriEPoiRicarica = async (pagina: Extract<NomePagina, 'preventivi' | 'cid'>) => {
+    await apri[pagina]();
     void ricarica();
   };
   const agenzia = isJsonObject(home.agenzia) ? home.agenzia : {};
@@ -49,8 +47,8 @@ export function HomeContenuto({ dati, onSezione, ricarica, apriPrivacy }: Conten
       {home.privacy === true && <PrivacyCard onTap={apriPrivacy} />}
       <DaPagareCard
         rate={toInt(home.daPagare)}
-        importo={importo(home.importoDaPagare)}
-        onTap={() => onSezione(2)}
+        importo={importoDi(home.importoDaPagare)}
+        onTap={() => onSezione(Sezioni.scadenze)}
       />
       <div className="home-kpi-riga">
         <MiniKpi
@@ -58,28 +56,32 @@ export function HomeContenuto({ dati, onSezione, ricarica, apriPrivacy }: Conten
           label="Polizze attive"
           icona={documentTextOutline}
           colore={Colori.brand}
-          onTap={() => onSezione(1)}
+          onTap={() => onSezione(Sezioni.polizze)}
         />
         <MiniKpi
           numero={toInt(home.veicoli)}
           label="Veicoli"
           icona={carOutline}
           colore={Colori.prossimo}
-          onTap={() => onSezione(3)}
+          onTap={() => onSezione(Sezioni.veicoli)}
         />
       </div>
       {home.preventivi === true && (
         <PreventiviHomeCard
           pronti={toInt(home.preventiviPronti)}
-          onTap={() => void apriEPoiRicarica(<PreventiviScreen />)}
+          onTap={() => void apriEPoiRicarica('preventivi')}
         />
       )}
       <ScorciatoiaCard />
-      {home.cid === true && <CidHomeCard onTap={() => void apriEPoiRicarica(<CidScreen />)} />}
+      {home.cid === true && <CidHomeCard onTap={() => void apriEPoiRicarica('cid')} />}
       <SectionTitle
         title="Prossime scadenze"
         action={
-          <button type="button" className="home-testo-bottone" onClick={() => onSezione(2)}>
+          <button
+            type="button"
+            className="home-testo-bottone"
+            onClick={() => onSezione(Sezioni.scadenze)}
+          >
             Tutte
           </button>
         }

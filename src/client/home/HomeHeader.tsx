@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton } from '../../core/ui/ionicLazy';
 import { personCircleOutline } from 'ionicons/icons';
-import { push } from '../../core/navigation';
+import { apri } from '../../core/pagine';
 import { AgencyLogo } from '../../core/ui';
-import { ProfiloScreen } from '../profilo/ProfiloScreen';
 import { nomeCliente, primoNome } from './saluto';
+import { Icon } from '../../core/ui/Icon';
+import { Button } from '../../core/ui/Button';
 
 /** The agency logo and the greeting, with the way to the profile. */
 export function HomeHeader() {
@@ -14,15 +13,14 @@ export function HomeHeader() {
         <AgencyLogo height={40} width={200} />
         <h1>{'Ciao, ' + primoNome(nomeCliente())}</h1>
       </div>
-      <IonButton
-        fill="clear"
-        shape="round"
+      <Button
+        variant="icon"
         aria-label="Profilo"
         title="Profilo"
-        onClick={() => void push(<ProfiloScreen />)}
+        onClick={() => void apri.profilo()}
       >
-        <IonIcon slot="icon-only" icon={personCircleOutline} aria-hidden="true" />
-      </IonButton>
+        <Icon icon={personCircleOutline} />
+      </Button>
     </header>
   );
 }

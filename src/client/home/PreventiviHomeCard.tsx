@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { calculatorOutline, documentsOutline } from 'ionicons/icons';
 import { Colori, IconBox } from '../../core/ui';
 import { CardTap } from './CardTap';
-import { titoloPreventivi } from './regoleHome';
+import { titoloPreventivi } from './regole';
+import { Icon } from '../../core/ui/Icon';
 
 /** Quotes: ready offers stand out, otherwise the invitation to ask for one. */
 export function PreventiviHomeCard({ pronti, onTap }: { pronti: number; onTap: () => void }) {
@@ -10,7 +10,7 @@ export function PreventiviHomeCard({ pronti, onTap }: { pronti: number; onTap: (
     return (
       <CardTap
         className="home-preventivi-pronti"
-        icona={<IonIcon icon={documentsOutline} aria-hidden="true" style={{ fontSize: 28 }} />}
+        icona={<Icon className="app-icon-em" icon={documentsOutline} style={{ fontSize: 28 }} />}
         titolo={titoloPreventivi(pronti)}
         riga="Confronta le offerte e scegli quella che preferisci"
         onTap={onTap}

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { CardTap } from './CardTap';
+import { Icon } from '../../core/ui/Icon';
 
 /** The agency's request to sign the privacy form. */
 export function PrivacyCard({ onTap }: { onTap: () => void }) {
@@ -8,10 +8,9 @@ export function PrivacyCard({ onTap }: { onTap: () => void }) {
     <CardTap
       className="home-privacy"
       icona={
-        <IonIcon
-          className="home-privacy-icona"
+        <Icon
+          className="app-icon-em home-privacy-icona"
           icon={createOutline}
-          aria-hidden="true"
           style={{ fontSize: 28 }}
         />
       }

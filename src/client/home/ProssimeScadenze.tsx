@@ -2,7 +2,7 @@ import { calendarOutline } from 'ionicons/icons';
 import type { Scadenza } from '../../core/records/scadenze';
 import { EmptyState } from '../../core/ui';
 import { ScadenzaTile } from '../scadenze/ScadenzaTile';
-import { prossimeScadenze } from './regoleHome';
+import { prossimeScadenze } from './regole';
 
 /** The deadlines of the next two months, at most five. */
 export function ProssimeScadenze({ scadenze }: { scadenze: readonly Scadenza[] }) {

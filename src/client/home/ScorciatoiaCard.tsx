@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useMostrato } from '../../core/useMostrato';
 import { Colori, IconBox, showMsg } from '../../core/ui';
 import { aggiungiScorciatoia, chiudiScorciatoia, offriScorciatoia } from './scorciatoia';
+import { Icon } from '../../core/ui/Icon';
 
 /** The offer to pin the agency's icon on the phone's home screen; shown only where it applies. */
 export function ScorciatoiaCard() {
@@ -50,7 +50,7 @@ export function ScorciatoiaCard() {
         title="Non ora"
         onClick={() => void nonOra()}
       >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
+        <Icon className="app-icon-em" icon={closeOutline} />
       </button>
     </section>
   );

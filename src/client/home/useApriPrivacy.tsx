@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { push } from '../../core/navigation';
-import { PrivacyScreen } from '../../privacy/PrivacyScreen';
+import { apri } from '../../core/pagine';
 import { statoPrivacy } from './privacy';
 
 /**
@@ -20,7 +19,7 @@ export function useApriPrivacy(ricarica: () => Promise<void>): () => Promise<voi
     if (!attiva.current || statoPrivacy.privacyAperta) return;
     statoPrivacy.privacyAperta = true;
     try {
-      const inviato = await push<boolean>(<PrivacyScreen />);
+      const inviato = await apri.privacy();
       if (inviato === true && attiva.current) void ricarica();
     } finally {
       statoPrivacy.privacyAperta = false;

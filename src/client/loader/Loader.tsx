@@ -1,7 +1,8 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '../../core/ui/ionicLazy';
+import { IonRefresher, IonRefresherContent } from '../../core/ui/ionicLazy';
 import type { ReactNode } from 'react';
 import { ErrorView } from '../../core/ui';
 import type { Caricamento } from './useCaricamento';
+import { Spinner } from '../../core/ui/Spinner';
 
 interface LoaderProps<T> {
   caricamento: Caricamento<T>;
@@ -19,7 +20,7 @@ export function Loader<T>({ caricamento, children }: LoaderProps<T>) {
   if (esito.tipo === 'attesa') {
     return (
       <div className="loader-attesa">
-        <IonSpinner name="circular" aria-label="Caricamento in corso" />
+        <Spinner label="Caricamento in corso" />
       </div>
     );
   }

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api, conSimulatore, entra, NERI, raw, setData } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { navigatorKey } from '../../core/navigation';
-import { ClienteVeicoloScreen } from '../veicoli/ClienteVeicoloScreen';
 import { ClientePolizzaScreen } from './ClientePolizzaScreen';
 
 const sim = conSimulatore();
@@ -60,8 +59,7 @@ describe('ClientePolizzaScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /Veicolo/ }));
     expect(pushed).toHaveLength(1);
-    expect(pushed[0]?.type).toBe(ClienteVeicoloScreen);
-    expect(pushed[0]?.props).toEqual({ id: 1 });
+    expect(pushed[0]?.props).toMatchObject({ nome: 'veicolo', params: { id: 1 } });
   });
 
   it('shows documents, guarantees, the instalment to pay and the recorded payments', async () => {

@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonButton } from '../../core/ui/ionicLazy';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Api } from '../../core/api';
@@ -10,6 +9,8 @@ import { Loader, useCaricamento } from '../loader';
 import { PolizzaCard } from './PolizzaCard';
 import { dividiPolizze, testoAltrePolizze } from './regole';
 import './polizze.css';
+import { Icon } from '../../core/ui/Icon';
+import { Button } from '../../core/ui/Button';
 
 /** Section "Polizze": the active policies, and the others behind a toggle. */
 export function ClientePolizzeScreen() {
@@ -53,19 +54,18 @@ function ElencoPolizze({
         <PolizzaCard key={`a${index}`} polizza={polizza} />
       ))}
       {altre.length > 0 && (
-        <IonButton
-          className="polizze-altre"
-          fill="clear"
+        <Button
+          variant="text"
+          className="app-button-brand polizze-altre"
           aria-expanded={mostraAltre}
           onClick={onCambia}
         >
-          <IonIcon
-            slot="start"
+          <Icon
+            className="app-icon-em"
             icon={mostraAltre ? chevronUpOutline : chevronDownOutline}
-            aria-hidden="true"
           />
           {testoAltrePolizze(altre.length, mostraAltre)}
-        </IonButton>
+        </Button>
       )}
       {mostraAltre &&
         altre.map((polizza, index) => <PolizzaCard key={`n${index}`} polizza={polizza} />)}

@@ -1,8 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { Pagato } from '../../core/records/polizze';
 import { euro, fd } from '../../core/ui';
-import { importoDi, testoPagataIl } from './regole';
+import { importoDi } from '../../core/lenient';
+import { testoPagataIl } from './regole';
+import { Icon } from '../../core/ui/Icon';
 
 /** The payments the agency has recorded for a policy, in the server's order. */
 export function PagamentiRegistrati({ pagati }: { pagati: readonly Pagato[] }) {
@@ -10,7 +11,7 @@ export function PagamentiRegistrati({ pagati }: { pagati: readonly Pagato[] }) {
     <ul className="card elenco-card" aria-label="Pagamenti registrati">
       {pagati.map((pagato, index) => (
         <li key={index} className="pagato-riga">
-          <IonIcon className="pagato-icona" icon={checkmarkCircle} aria-hidden="true" />
+          <Icon className="app-icon-em pagato-icona" icon={checkmarkCircle} />
           <span className="pagato-testo">
             <span>
               Rata del <strong>{fd(pagato.dataEffetto)}</strong>

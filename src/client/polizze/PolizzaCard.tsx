@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import { carOutline, gridOutline, pricetagOutline, shieldCheckmarkOutline } from 'ionicons/icons';
-import { push } from '../../core/navigation';
+import { apri } from '../../core/pagine';
 import type { Polizza } from '../../core/records/polizze';
 import { Colori, DueBadge, euro, IconBox, StatusChip, str, toInt } from '../../core/ui';
-import { ClientePolizzaScreen } from './ClientePolizzaScreen';
-import { importoDi, isAttiva, testoRateDaPagare } from './regole';
+import { importoDi } from '../../core/lenient';
+import { isAttiva, testoRateDaPagare } from './regole';
 import './polizze.css';
+import { Icon } from '../../core/ui/Icon';
 
 /** One policy in a list; a tap opens its detail. */
 export function PolizzaCard({ polizza }: { polizza: Polizza }) {
@@ -22,7 +22,7 @@ export function PolizzaCard({ polizza }: { polizza: Polizza }) {
     <button
       type="button"
       className="card card-tap polizza-card"
-      onClick={() => void push(<ClientePolizzaScreen id={toInt(polizza.id)} />)}
+      onClick={() => void apri.polizza({ id: toInt(polizza.id) })}
     >
       <span className="polizza-testa">
         <IconBox
@@ -40,7 +40,7 @@ export function PolizzaCard({ polizza }: { polizza: Polizza }) {
         <span className="polizza-voci">
           {voci.map((voce) => (
             <span key={voce.icona} className="polizza-voce">
-              <IonIcon icon={voce.icona} aria-hidden="true" />
+              <Icon className="app-icon-em" icon={voce.icona} />
               {voce.testo}
             </span>
           ))}

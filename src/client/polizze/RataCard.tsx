@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import { hourglassOutline } from 'ionicons/icons';
 import { Api } from '../../core/api';
 import type { Rata } from '../../core/records/polizze';
 import { Colori, DueBadge, euro, toInt } from '../../core/ui';
 import { inkOf } from '../../core/ui/colors';
 import { PayPalButton } from '../documenti/PayPalButton';
-import { importoDi } from './regole';
+import { importoDi } from '../../core/lenient';
+import { Icon } from '../../core/ui/Icon';
 
 /** One instalment still to pay, with what the customer can do about it. */
 export function RataCard({ rata }: { rata: Rata }) {
@@ -15,7 +15,11 @@ export function RataCard({ rata }: { rata: Rata }) {
     azione = (
       // Amber text darkened for reading, as in the status chips; the icon keeps the pure tone.
       <p className="rata-verifica" style={{ color: inkOf(Colori.attenzione) }}>
-        <IonIcon icon={hourglassOutline} style={{ color: Colori.attenzione }} aria-hidden="true" />
+        <Icon
+          className="app-icon-em"
+          icon={hourglassOutline}
+          style={{ color: Colori.attenzione }}
+        />
         Pagamento ricevuto, in verifica
       </p>
     );

@@ -1,8 +1,8 @@
-import { push } from '../../core/navigation';
+import { apri } from '../../core/pagine';
 import type { Polizza } from '../../core/records/polizze';
 import { euro, fd, InfoRow, StatusChip, str, toInt } from '../../core/ui';
-import { ClienteVeicoloScreen } from '../veicoli/ClienteVeicoloScreen';
-import { importoDi, testoVeicolo } from './regole';
+import { importoDi } from '../../core/lenient';
+import { testoVeicolo } from './regole';
 
 /** The main card of a policy detail: company, number, state and the policy's data. */
 export function SchedaPolizza({ polizza }: { polizza: Polizza }) {
@@ -24,9 +24,7 @@ export function SchedaPolizza({ polizza }: { polizza: Polizza }) {
         <InfoRow
           label="Veicolo"
           value={testoVeicolo(polizza)}
-          onTap={
-            veicoloId >= 1 ? () => void push(<ClienteVeicoloScreen id={veicoloId} />) : undefined
-          }
+          onTap={veicoloId >= 1 ? () => void apri.veicolo({ id: veicoloId }) : undefined}
         />
       )}
       <InfoRow label="Decorrenza" value={fd(polizza.dataDecorrenza)} />

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   dividiPolizze,
-  importoDi,
   isAttiva,
   testoAltrePolizze,
   testoPagataIl,
@@ -71,18 +70,5 @@ describe('texts', () => {
     [{}, 'Pagata il -'],
   ])('a payment %j reads %j', (pagato, testo) => {
     expect(testoPagataIl(pagato)).toBe(testo);
-  });
-});
-
-describe('importoDi', () => {
-  it.each([
-    [412.5, 412.5],
-    [0, 0],
-    ['412.50', undefined],
-    [null, undefined],
-    [undefined, undefined],
-    [true, undefined],
-  ])('%j reads as %j', (valore, atteso) => {
-    expect(importoDi(valore)).toBe(atteso);
   });
 });

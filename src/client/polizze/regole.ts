@@ -1,4 +1,3 @@
-import type { Json } from '../../core/json';
 import type { Pagato, Polizza } from '../../core/records/polizze';
 import { fd, str } from '../../core/ui';
 
@@ -41,9 +40,4 @@ export function testoVeicolo(polizza: Polizza): string {
 export function testoPagataIl(pagato: Pagato): string {
   const mezzo = str(pagato.pagamento);
   return `Pagata il ${fd(pagato.dataIncasso)}${mezzo === '' ? '' : ` · ${mezzo}`}`;
-}
-
-/** An amount as the agency sends it: only a number counts, anything else is missing. */
-export function importoDi(value: Json | undefined): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }

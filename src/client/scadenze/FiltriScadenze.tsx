@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { FILTRI } from './filtri';
+import { Icon } from '../../core/ui/Icon';
 
 /** The row of kind chips; the one of the selected kind is pressed. */
 export function FiltriScadenze({
@@ -22,7 +22,7 @@ export function FiltriScadenze({
             aria-pressed={scelto}
             onClick={() => onScegli(filtro.tipo)}
           >
-            {scelto && <IonIcon icon={checkmark} aria-hidden="true" />}
+            {scelto && <Icon className="app-icon-em" icon={checkmark} />}
             {filtro.etichetta}
           </button>
         );

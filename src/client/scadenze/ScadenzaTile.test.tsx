@@ -5,8 +5,6 @@ import { Api } from '../../core/api';
 import { navigatorKey } from '../../core/navigation';
 import type { Scadenza } from '../../core/records/scadenze';
 import { isoDate } from '../../core/ui';
-import { ClientePolizzaScreen } from '../polizze/ClientePolizzaScreen';
-import { ClienteVeicoloScreen } from '../veicoli/ClienteVeicoloScreen';
 import { ScadenzaTile } from './ScadenzaTile';
 
 let pushed: ReactElement[] = [];
@@ -72,31 +70,20 @@ describe('ScadenzaTile', () => {
   });
 
   it.each<[string, Scadenza, unknown, number]>([
-    ['an instalment opens its policy', rata, ClientePolizzaScreen, 101],
-    [
-      'a suspension opens its policy',
-      { tipo: 'sospensione', polizzaId: 7 },
-      ClientePolizzaScreen,
-      7,
-    ],
-    ['road tax opens its vehicle', { tipo: 'bollo', veicoloId: 3 }, ClienteVeicoloScreen, 3],
-    [
-      'an inspection opens its vehicle',
-      { tipo: 'revisione', veicoloId: '2' },
-      ClienteVeicoloScreen,
-      2,
-    ],
+    ['an instalment opens its policy', rata, 'polizza', 101],
+    ['a suspension opens its policy', { tipo: 'sospensione', polizzaId: 7 }, 'polizza', 7],
+    ['road tax opens its vehicle', { tipo: 'bollo', veicoloId: 3 }, 'veicolo', 3],
+    ['an inspection opens its vehicle', { tipo: 'revisione', veicoloId: '2' }, 'veicolo', 2],
     [
       'an unknown kind opens its vehicle',
       { tipo: 'altro', veicoloId: 9, polizzaId: 4 },
-      ClienteVeicoloScreen,
+      'veicolo',
       9,
     ],
-  ])('%s', (_, scadenza, screenType, id) => {
+  ])('%s', (_, scadenza, pagina, id) => {
     render(<ScadenzaTile scadenza={scadenza} />);
     fireEvent.click(screen.getByRole('button'));
     expect(pushed).toHaveLength(1);
-    expect(pushed[0]?.type).toBe(screenType);
-    expect(pushed[0]?.props).toEqual({ id });
+    expect(pushed[0]?.props).toMatchObject({ nome: pagina, params: { id } });
   });
 });

@@ -1,31 +1,26 @@
 import { IonRippleEffect } from '../../core/ui/ionicLazy';
 import { Api } from '../../core/api';
-import { push } from '../../core/navigation';
+import { apri } from '../../core/pagine';
 import type { Scadenza } from '../../core/records/scadenze';
+import { importoDi } from '../../core/lenient';
 import { DueBadge, euro, IconBox, toInt } from '../../core/ui';
 import { PayPalButton } from '../documenti/PayPalButton';
-import { ClientePolizzaScreen } from '../polizze/ClientePolizzaScreen';
-import { ClienteVeicoloScreen } from '../veicoli/ClienteVeicoloScreen';
 import { aspettoScadenza } from './tipiScadenza';
 import './scadenze.css';
 
 /** One deadline: kind, what it concerns, its date and amount; a tap opens what it concerns. */
 export function ScadenzaTile({ scadenza }: { scadenza: Scadenza }) {
   const aspetto = aspettoScadenza(scadenza);
-  const importo = typeof scadenza.importo === 'number' ? scadenza.importo : undefined;
+  const importo = importoDi(scadenza.importo);
   // What the page returns is not needed: nothing reloads when it closes.
-  const apri = () =>
-    void push(
-      aspetto.apre === 'polizza' ? (
-        <ClientePolizzaScreen id={toInt(scadenza.polizzaId)} />
-      ) : (
-        <ClienteVeicoloScreen id={toInt(scadenza.veicoloId)} />
-      ),
-    );
+  const apriVoce = () =>
+    void (aspetto.apre === 'polizza'
+      ? apri.polizza({ id: toInt(scadenza.polizzaId) })
+      : apri.veicolo({ id: toInt(scadenza.veicoloId) }));
   const conPayPal = scadenza.tipo === 'rata' && Api.instance.paypal;
   return (
     <div className="card scadenza-tile">
-      <button type="button" className="scadenza-riga ion-activatable" onClick={apri}>
+      <button type="button" className="scadenza-riga ion-activatable" onClick={apriVoce}>
         <IconBox icon={aspetto.icona} color={aspetto.colore} size={44} />
         <span className="scadenza-testi">
           <span className="scadenza-titolo">{aspetto.titolo}</span>

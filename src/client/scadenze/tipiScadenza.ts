@@ -1,5 +1,6 @@
 import { buildOutline, pauseCircleOutline, pricetagOutline, receiptOutline } from 'ionicons/icons';
 import type { Scadenza } from '../../core/records/scadenze';
+import { marcaModello } from '../../core/lenient';
 import { Colori, str } from '../../core/ui';
 
 /** What a deadline row shows and where a tap on it leads. */
@@ -10,10 +11,6 @@ export interface AspettoScadenza {
   colore: string;
   icona: string;
   apre: 'polizza' | 'veicolo';
-}
-
-function veicolo(s: Scadenza): string {
-  return `${str(s.marca)} ${str(s.modello)}`.trim();
 }
 
 /** The row of a deadline by its kind; unknown kinds look suspended but lead to the vehicle. */
@@ -30,7 +27,7 @@ export function aspettoScadenza(s: Scadenza): AspettoScadenza {
     case 'bollo':
       return {
         titolo: 'Bollo auto ' + str(s.targa),
-        sottotitolo: veicolo(s),
+        sottotitolo: marcaModello(s),
         colore: Colori.attenzione,
         icona: pricetagOutline,
         apre: 'veicolo',
@@ -38,7 +35,7 @@ export function aspettoScadenza(s: Scadenza): AspettoScadenza {
     case 'revisione':
       return {
         titolo: 'Revisione ' + str(s.targa),
-        sottotitolo: veicolo(s),
+        sottotitolo: marcaModello(s),
         colore: Colori.prossimo,
         icona: buildOutline,
         apre: 'veicolo',

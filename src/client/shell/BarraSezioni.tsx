@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { useRef, type KeyboardEvent } from 'react';
-import { idPannello, idScheda, SEZIONE_AVVISI, SEZIONI } from './sezioni';
+import { idPannello, idScheda, Sezioni, SEZIONI } from './sezioni';
 import './shell.css';
+import { Icon } from '../../core/ui/Icon';
 
 // What a screen reader says after the label; the badge itself only shows digits.
 function nonLetteParlato(n: number): string {
@@ -11,11 +11,11 @@ function nonLetteParlato(n: number): string {
 interface BarraProps {
   selezionata: number;
   nonLette: number;
-  onSeleziona: (indice: number) => void;
+  onSelect: (indice: number) => void;
 }
 
 /** The bottom bar of the client area: five entries, the unread count on "Avvisi". */
-export function BarraSezioni({ selezionata, nonLette, onSeleziona }: BarraProps) {
+export function BarraSezioni({ selezionata, nonLette, onSelect }: BarraProps) {
   const schede = useRef<(HTMLButtonElement | null)[]>([]);
 
   // Arrow keys move along the bar, as in any tab list.
@@ -25,7 +25,7 @@ export function BarraSezioni({ selezionata, nonLette, onSeleziona }: BarraProps)
     if (passo === undefined && fine === undefined) return;
     event.preventDefault();
     const prossima = fine ?? (selezionata + (passo ?? 0) + SEZIONI.length) % SEZIONI.length;
-    onSeleziona(prossima);
+    onSelect(prossima);
     schede.current[prossima]?.focus();
   };
 
@@ -33,7 +33,7 @@ export function BarraSezioni({ selezionata, nonLette, onSeleziona }: BarraProps)
     <div className="shell-barra" role="tablist" aria-label="Sezioni">
       {SEZIONI.map((sezione, indice) => {
         const scelta = indice === selezionata;
-        const badge = indice === SEZIONE_AVVISI && nonLette >= 1;
+        const badge = indice === Sezioni.avvisi && nonLette >= 1;
         return (
           <button
             key={sezione.label}
@@ -47,11 +47,11 @@ export function BarraSezioni({ selezionata, nonLette, onSeleziona }: BarraProps)
             aria-selected={scelta}
             tabIndex={scelta ? 0 : -1}
             className={scelta ? 'shell-scheda shell-scheda-scelta' : 'shell-scheda'}
-            onClick={() => onSeleziona(indice)}
+            onClick={() => onSelect(indice)}
             onKeyDown={onKeyDown}
           >
             <span className="shell-scheda-icona">
-              <IonIcon icon={scelta ? sezione.iconaScelta : sezione.icona} aria-hidden="true" />
+              <Icon className="app-icon-em" icon={scelta ? sezione.iconaScelta : sezione.icona} />
               {badge && (
                 <span className="shell-badge" aria-hidden="true">
                   {String(nonLette)}

@@ -79,6 +79,8 @@ describe('ClienteShell', () => {
   ])('with cambioPassword %j opens the forced password change %i times', async (forza, volte) => {
     await mostraShell({ nome: 'ROSSI MARIO', cambioPassword: forza });
     await afterFrame();
+    // the page loads on its first opening
+    if (volte > 0) await screen.findAllByText('Cambia password');
     expect(screen.queryAllByText('Cambia password')).toHaveLength(volte);
   });
 });
@@ -91,7 +93,7 @@ describe('BarraSezioni', () => {
   ])('%i unread notices: badge %j', (nonLette, badge, nome) => {
     for (const selezionata of [0, 4]) {
       const { container, unmount } = render(
-        <BarraSezioni selezionata={selezionata} nonLette={nonLette} onSeleziona={() => {}} />,
+        <BarraSezioni selezionata={selezionata} nonLette={nonLette} onSelect={() => {}} />,
       );
       const avvisi = screen.getByRole('tab', { name: nome });
       expect(avvisi.querySelector('.shell-badge')?.textContent ?? null).toBe(badge);

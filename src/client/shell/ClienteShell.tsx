@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import type { ShellAvvisi } from '../../notices/avvisiShell';
+import { useRef, useState, type ReactElement } from 'react';
+import { useMostrato } from '../../core/useMostrato';
 import { NotificheScreen } from '../../notices/NotificheScreen';
+import { useAvvisiShell } from '../../notices/useAvvisiShell';
 import { ClienteHomeScreen, type ClienteHomeHandle } from '../home/ClienteHomeScreen';
 import { ClientePolizzeScreen } from '../polizze/ClientePolizzeScreen';
 import { ClienteScadenzeScreen } from '../scadenze/ClienteScadenzeScreen';
@@ -18,34 +19,25 @@ import './shell.css';
  */
 export function ClienteShell() {
   const [selezionata, setSelezionata] = useState(0);
-  const [nonLette, setNonLette] = useState(0);
   const home = useRef<ClienteHomeHandle>(null);
-  const attiva = useRef(false);
-
-  const [shell] = useState<ShellAvvisi>(() => ({
-    attiva: () => attiva.current,
-    impostaNonLette: (n) => setNonLette(n),
-    selezionaSezione: (indice) => setSelezionata(indice),
+  const attiva = useMostrato();
+  const avvisi = useAvvisiShell({
+    selezionaSezione: setSelezionata,
     apriPrivacy: () => {
       if (home.current === null) return false;
       home.current.apriPrivacy();
       return true;
     },
-    finestraAperta: false,
-    timer: undefined,
-  }));
-  const segnaAttiva = useCallback((valore: boolean) => {
-    attiva.current = valore;
-  }, []);
-  useAvvioShell(shell, segnaAttiva);
+  });
+  useAvvioShell(attiva);
 
   // Built once: the same elements on every render keep each section's state.
   const [sezioni] = useState<ReactElement[]>(() => [
-    <ClienteHomeScreen key="home" ref={home} onSezione={shell.selezionaSezione} />,
+    <ClienteHomeScreen key="home" ref={home} onSezione={setSelezionata} />,
     <ClientePolizzeScreen key="polizze" />,
     <ClienteScadenzeScreen key="scadenze" />,
     <ClienteVeicoliScreen key="veicoli" />,
-    <NotificheScreen key="avvisi" onNonLette={shell.impostaNonLette} />,
+    <NotificheScreen key="avvisi" onNonLette={avvisi.impostaNonLette} />,
   ]);
 
   return (
@@ -67,7 +59,12 @@ export function ClienteShell() {
           );
         })}
       </div>
-      <BarraSezioni selezionata={selezionata} nonLette={nonLette} onSeleziona={setSelezionata} />
+      <BarraSezioni
+        selezionata={selezionata}
+        nonLette={avvisi.nonLette}
+        onSelect={setSelezionata}
+      />
+      {avvisi.finestra}
     </IonPage>
   );
 }

@@ -55,8 +55,7 @@ describe('ClienteVeicoliScreen', () => {
     render(<ClienteVeicoliScreen />);
     await mostra('FA123BC');
     fireEvent.click(screen.getByRole('button', { name: /FA123BC/ }));
-    expect(pushed[0]?.type).toBe(ClienteVeicoloScreen);
-    expect(pushed[0]?.props).toEqual({ id: 1 });
+    expect(pushed[0]?.props).toMatchObject({ nome: 'veicolo', params: { id: 1 } });
   });
 
   it('says "Nessun veicolo" when there is none', async () => {

@@ -1,10 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
-import { push } from '../../core/navigation';
+import { apri } from '../../core/pagine';
 import type { Polizza } from '../../core/records/polizze';
 import { SectionTitle, StatusChip, str, toInt } from '../../core/ui';
-import { ClientePolizzaScreen } from '../polizze/ClientePolizzaScreen';
 import { titoloPolizza } from './regole';
+import { Icon } from '../../core/ui/Icon';
 
 /** The policies that cover the vehicle, one row each; a tap opens the policy. */
 export function PolizzeVeicolo({ polizze }: { polizze: readonly Polizza[] }) {
@@ -17,9 +16,9 @@ export function PolizzeVeicolo({ polizze }: { polizze: readonly Polizza[] }) {
             <button
               type="button"
               className="veicolo-polizza"
-              onClick={() => void push(<ClientePolizzaScreen id={toInt(polizza.id)} />)}
+              onClick={() => void apri.polizza({ id: toInt(polizza.id) })}
             >
-              <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
+              <Icon className="app-icon-em" icon={shieldCheckmarkOutline} />
               <span className="veicolo-polizza-testi">
                 <span className="veicolo-polizza-titolo">{titoloPolizza(polizza)}</span>
                 <span className="veicolo-polizza-prodotto">{str(polizza.prodotto)}</span>

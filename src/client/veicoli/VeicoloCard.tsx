@@ -1,7 +1,6 @@
-import { push } from '../../core/navigation';
+import { apri } from '../../core/pagine';
 import type { Veicolo } from '../../core/records/veicoli';
 import { StatusChip, toInt } from '../../core/ui';
-import { ClienteVeicoloScreen } from './ClienteVeicoloScreen';
 import { isAssicurato, nomeVeicolo } from './regole';
 import { Scad } from './Scad';
 import { Targa } from './Targa';
@@ -14,7 +13,7 @@ export function VeicoloCard({ veicolo }: { veicolo: Veicolo }) {
     <button
       type="button"
       className="card card-tap veicolo-card"
-      onClick={() => void push(<ClienteVeicoloScreen id={toInt(veicolo.id)} />)}
+      onClick={() => void apri.veicolo({ id: toInt(veicolo.id) })}
     >
       <span className="veicolo-testa">
         <Targa targa={veicolo.targa} />

@@ -1,6 +1,7 @@
 import type { Json } from '../../core/json';
 import type { Polizza } from '../../core/records/polizze';
 import type { SchedaVeicolo, Veicolo } from '../../core/records/veicoli';
+import { marcaModello } from '../../core/lenient';
 import { fd, numIt, str, toInt } from '../../core/ui';
 
 /** Insured vehicles first, by active policies; equal counts keep the server's order. */
@@ -16,7 +17,7 @@ export function isAssicurato(veicolo: Veicolo): boolean {
 
 /** Make and model, trimmed. */
 export function nomeVeicolo(veicolo: Veicolo): string {
-  return `${str(veicolo.marca)} ${str(veicolo.modello)}`.trim();
+  return marcaModello(veicolo);
 }
 
 /** The plate as shown: "-" when there is none. */

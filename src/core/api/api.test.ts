@@ -30,19 +30,6 @@ describe('normalizeUrl', () => {
   });
 });
 
-describe('toIntApi', () => {
-  it.each([
-    ['7', 7],
-    [7.9, 7],
-    ['x', 0],
-    [null, 0],
-    ['', 0],
-    ['12.5', 0],
-  ])('%j gives %j', (value, expected) => {
-    expect(Api.toIntApi(value)).toBe(expected);
-  });
-});
-
 describe('requests', () => {
   it('builds the action address from the given values, leaving out the empty ones', () => {
     const api = new Api();

@@ -1,6 +1,6 @@
-import { IonSpinner } from '../ui/ionicLazy';
 import type { RefObject } from 'react';
 import type { StatoFotocamera } from './useQrScanner';
+import { Spinner } from '../ui/Spinner';
 
 /** The square camera view with its aiming frame, or why there is no picture, and the veil. */
 export function CameraBox({
@@ -34,7 +34,7 @@ export function CameraBox({
       )}
       {collegando && (
         <div className="cqr-veil" role="status">
-          <IonSpinner name="circular" aria-hidden="true" />
+          <Spinner />
           <span>Collegamento all&apos;agenzia...</span>
         </div>
       )}

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton } from '../ui/ionicLazy';
 import { imagesOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pickImage } from '../../platform/imagePicker';
@@ -9,6 +7,8 @@ import { CameraBox } from './CameraBox';
 import { createQrDecoder } from './qrDecoder';
 import { useCollegamento } from './useCollegamento';
 import { useQrScanner } from './useQrScanner';
+import { Icon } from '../ui/Icon';
+import { Button } from '../ui/Button';
 
 const MSG_ILLEGGIBILE = "Non riesco a leggere l'immagine: riprova con un altro screenshot.";
 const MSG_SENZA_QR =
@@ -54,28 +54,17 @@ export default function CollegaQrPanel() {
           {errore}
         </p>
       )}
-      <IonButton
-        className="cqr-screenshot"
-        expand="block"
-        disabled={collegando}
-        onClick={() => void daScreenshot()}
-      >
-        <IonIcon slot="start" icon={imagesOutline} aria-hidden="true" />
+      <Button className="cqr-screenshot" disabled={collegando} onClick={() => void daScreenshot()}>
+        <Icon className="app-icon-em" icon={imagesOutline} />
         Leggi il QR da uno screenshot
-      </IonButton>
+      </Button>
       <p className="cqr-help">
         Hai solo il telefono? Sul sito dell&apos;agenzia fai uno screenshot della finestra con il QR
         code, poi tocca questo pulsante e scegli lo screenshot.
       </p>
-      <IonButton
-        className="cqr-manual"
-        fill="clear"
-        expand="block"
-        disabled={collegando}
-        onClick={() => close()}
-      >
+      <Button variant="text" className="cqr-manual" disabled={collegando} onClick={() => close()}>
         Scrivo l&apos;indirizzo dell&apos;agenzia a mano
-      </IonButton>
+      </Button>
     </div>
   );
 }

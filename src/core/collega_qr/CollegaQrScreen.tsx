@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonSpinner } from '../ui/ionicLazy';
 import { lazy, Suspense } from 'react';
 import { AppBar } from '../ui/AppBar';
 import './collegaQr.css';
+import { Spinner } from '../ui/Spinner';
 
 // Camera, decoder and picker load with the screen, not with the app's first screen.
 const CollegaQrPanel = lazy(() => import('./CollegaQrPanel'));
@@ -16,7 +16,7 @@ export function CollegaQrScreen() {
         <Suspense
           fallback={
             <div className="cqr-loading">
-              <IonSpinner name="circular" aria-label="Caricamento" />
+              <Spinner label="Caricamento" />
             </div>
           }
         >

@@ -11,7 +11,7 @@ import { PasswordField } from '../ui/PasswordField';
 import { TextField } from '../ui/TextField';
 import { useSessione } from '../useSessione';
 import { CollegaInfo } from './CollegaInfo';
-import { apriCollegaQr } from './collegaQr';
+import { apri } from '../pagine';
 import { LogoPanel } from './LogoPanel';
 import { Button } from '../ui/Button';
 import { useAccesso } from './useAccesso';
@@ -38,7 +38,7 @@ export function LoginScreen() {
 
   const leggiQr = useCallback(async () => {
     if (!mostrato() || Api.instance.base !== '') return;
-    const nome = await apriCollegaQr();
+    const nome = await apri.collegaQr();
     if (nome === undefined || !mostrato()) return;
     setIndirizzo(Api.instance.base);
     setMostraIndirizzo(false);

@@ -1,8 +1,9 @@
-import { IonIcon } from '@ionic/react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from './ionicLazy';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionicLazy';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useClosePage } from '../navigation';
+import { Icon } from './Icon';
+import { Button } from './Button';
 
 /** The flat title bar of a page; `back` adds the arrow that closes the page. */
 export function AppBar({
@@ -20,9 +21,9 @@ export function AppBar({
       <IonToolbar>
         {back && (
           <IonButtons slot="start">
-            <IonButton aria-label="Indietro" onClick={() => close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
+            <Button variant="icon" aria-label="Indietro" onClick={() => close()}>
+              <Icon icon={arrowBack} />
+            </Button>
           </IonButtons>
         )}
         <IonTitle>{title}</IonTitle>

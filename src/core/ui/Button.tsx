@@ -1,10 +1,11 @@
 import type { ButtonHTMLAttributes } from 'react';
 import './button.css';
 
-type Variant = 'filled' | 'outlined' | 'text';
+type Variant = 'filled' | 'outlined' | 'text' | 'icon';
 
 /**
- * A Material button drawn by CSS: filled, outlined or text. Ionic's button component delays the
+ * A Material button drawn by CSS: filled, outlined, text, or a round icon button (give it an
+ * `aria-label`). Ionic's button component delays the
  * first frame noticeably on a slow phone, so every screen uses this one.
  */
 export function Button({

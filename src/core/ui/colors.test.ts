@@ -34,8 +34,4 @@ describe('inkOf', () => {
     const ink = parse(inkOf(hex));
     expect(contrast(ink, tint(hex, opacity, under))).toBeGreaterThanOrEqual(4.5);
   });
-
-  it('darkens by a quarter', () => {
-    expect(inkOf('#C77700')).toBe('rgb(149, 89, 0)');
-  });
 });

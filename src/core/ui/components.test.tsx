@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiException } from '../api';
+import { Colori, inkOf } from './colors';
 import { AgencyLogo, DueBadge, ErrorView, InfoRow, StatusChip } from './components';
 import { MessageHost, showMsg } from './messages';
 import { isoDate } from './format';
@@ -35,10 +36,12 @@ describe('display components', () => {
     expect(screen.getByText(`${d}/${m}/${y} (stima)`)).toBeTruthy();
   });
 
-  it('StatusChip keeps the status text as it is', () => {
-    render(<StatusChip status="Sospesa" />);
-    // Amber (199, 119, 0) darkened a quarter, so that the small text stays readable.
-    expect(screen.getByText('Sospesa').style.color).toBe('rgb(149, 89, 0)');
+  it.each([
+    ['Sospesa', Colori.attenzione],
+    ['attiva', Colori.neutro],
+  ])('StatusChip writes %s as it is, in the readable ink of its colour', (status, colore) => {
+    render(<StatusChip status={status} />);
+    expect(screen.getByText(status).style.color).toBe(inkOf(colore));
   });
 
   it('AgencyLogo falls back to the app logo when the agency one cannot be loaded', () => {

@@ -1,11 +1,8 @@
 // Ionic components used only by screens that load after the first one. @ionic/react is a
 // single module, so whatever any screen takes from it lands in the first screen's code and
-// registers its element at start; these wrappers stay with the screens that use them.
+// registers its element at start; these wrappers stay with the screens that use them. The list
+// of them is ionicLater.json, which the build plugin and ESLint read: add a component in both.
 import type { Components, RefresherEventDetail } from '@ionic/core/components';
-import {
-  IonButton as ButtonEl,
-  defineCustomElement as defineButton,
-} from '@ionic/core/components/ion-button.js';
 import {
   IonButtons as ButtonsEl,
   defineCustomElement as defineButtons,
@@ -26,10 +23,6 @@ import {
   IonRippleEffect as RippleEl,
   defineCustomElement as defineRipple,
 } from '@ionic/core/components/ion-ripple-effect.js';
-import {
-  IonSpinner as SpinnerEl,
-  defineCustomElement as defineSpinner,
-} from '@ionic/core/components/ion-spinner.js';
 import {
   IonTitle as TitleEl,
   defineCustomElement as defineTitle,
@@ -123,28 +116,4 @@ export const IonRippleEffect = createComponent<
   react: React,
   events: {},
   defineCustomElement: defineRipple,
-});
-
-export const IonButton = createComponent<
-  InstanceType<typeof ButtonEl>,
-  Record<never, never>,
-  Components.IonButton
->({
-  tagName: 'ion-button',
-  elementClass: ButtonEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineButton,
-});
-
-export const IonSpinner = createComponent<
-  InstanceType<typeof SpinnerEl>,
-  Record<never, never>,
-  Components.IonSpinner
->({
-  tagName: 'ion-spinner',
-  elementClass: SpinnerEl,
-  react: React,
-  events: {},
-  defineCustomElement: defineSpinner,
 });

@@ -1,4 +1,3 @@
-import type { Json } from '../../core/json';
 import type { Scadenza } from '../../core/records/scadenze';
 import { daysTo } from '../../core/ui';
 
@@ -26,11 +25,4 @@ export function titoloPreventivi(pronti: number): string {
   return pronti === 1
     ? 'Il tuo preventivo è pronto'
     : `Hai ${pronti} richieste con preventivi pronti`;
-}
-
-/** An amount in euro: a number, or decimal text from a lenient server; 0 otherwise. */
-export function importo(valore: Json | undefined): number {
-  if (typeof valore === 'number') return Number.isFinite(valore) ? valore : 0;
-  const testo = typeof valore === 'string' ? valore.trim() : '';
-  return /^[+-]?\d+(?:\.\d+)?$/.test(testo) ? Number(testo) : 0;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Scadenza } from '../../core/records/scadenze';
-import { etichettaRate, importo, prossimeScadenze, titoloPreventivi } from './regoleHome';
+import { etichettaRate, prossimeScadenze, titoloPreventivi } from './regole';
 
 const OGGI = new Date(2025, 2, 10, 15, 30); // 10 March 2025, afternoon
 
@@ -53,18 +53,5 @@ describe('home texts', () => {
     [-1, 'Richiedi un preventivo'],
   ])('%i ready quotes: %s', (n, atteso) => {
     expect(titoloPreventivi(n)).toBe(atteso);
-  });
-
-  it.each([
-    [412.5, 412.5],
-    ['598.50', 598.5],
-    [' 12 ', 12],
-    ['12,50', 0],
-    [null, 0],
-    [undefined, 0],
-    [Number.NaN, 0],
-    [true, 0],
-  ])('the amount %j reads as %j', (valore, atteso) => {
-    expect(importo(valore)).toBe(atteso);
   });
 });

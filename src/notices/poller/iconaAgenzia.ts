@@ -1,12 +1,8 @@
-import { Api } from '../core/api';
-import { str } from '../core/lenient';
-import { files } from '../platform/files';
-import { http } from '../platform/http';
-import { preferences } from '../platform/preferences';
-import { Chiavi } from '../core/chiavi';
+import { Chiavi } from '../../core/chiavi';
+import { str } from '../../core/lenient';
+import type { ServiziPoller } from './servizi';
 
 const FILE = 'icona_agenzia.png';
-const SCARICATA = Chiavi.iconaScaricata;
 const TIMEOUT_MS = 20_000;
 // A reply this short is an error page or an empty image, not the agency's icon.
 const MIN_BYTES = 100;
@@ -15,13 +11,13 @@ const MIN_BYTES = 100;
  * Path of the agency's icon in the app's private directory, downloaded again only when the
  * agency announces another address; "" when the agency has none or nothing usable is stored.
  */
-export async function iconaAgenzia(): Promise<string> {
+export async function iconaAgenzia({ api, files, http, preferences }: ServiziPoller) {
   try {
-    const indirizzo = str(Api.instance.agenzia?.icona);
+    const indirizzo = str(api.agenzia?.icona);
     if (indirizzo === '') return '';
     const path = await files.supportPath(FILE);
     const presente = await files.exists(path);
-    if (presente && (await preferences.get(SCARICATA)) === indirizzo) return path;
+    if (presente && (await preferences.get(Chiavi.iconaScaricata)) === indirizzo) return path;
     // a plain download: the session token never goes to the icon's address
     const reply = await http.send({
       method: 'GET',
@@ -31,7 +27,7 @@ export async function iconaAgenzia(): Promise<string> {
     });
     if (reply.status === 200 && reply.body.length >= MIN_BYTES) {
       await files.write(path, reply.body);
-      await preferences.set(SCARICATA, indirizzo);
+      await preferences.set(Chiavi.iconaScaricata, indirizzo);
       return path;
     }
     return presente ? path : '';

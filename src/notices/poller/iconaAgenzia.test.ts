@@ -1,8 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Api } from '../core/api';
-import { files } from '../platform/files';
-import { iconaAgenzia } from './iconaAgenzia';
+import { Api } from '../../core/api';
+import { files } from '../../platform/files';
+import { http } from '../../platform/http';
+import { preferences } from '../../platform/preferences';
+import { iconaAgenzia as scarica } from './iconaAgenzia';
+
+const iconaAgenzia = () => scarica({ api: Api.instance, files, http, preferences });
 
 // A tiny icon server: /icona-<n>.png answers n bytes, /rotta answers 500; every hit is counted.
 let server: Server;

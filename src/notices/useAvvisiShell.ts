@@ -1,0 +1,67 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { afterFrame } from '../core/ui';
+import { onAppStateChange } from '../platform/appState';
+import {
+  aggiornaBadge,
+  avviaTimer,
+  AvvisiShell,
+  fermaTimer,
+  mostraNotifica,
+  type AzioniShell,
+} from './avvisiShell';
+import { Notifier } from './notifier';
+
+// Each of these handles its own failures; the shell shows nothing for them.
+function inSilenzio(lavoro: Promise<unknown>): void {
+  lavoro.catch(() => {});
+}
+
+/**
+ * The notices of the client shell, for as long as it is shown: openings (also the one that
+ * arrived before it), background checking, the badge and the foreground timer, which stops while
+ * the app is in the background. Gives what the shell draws: the unread count, its setter for the
+ * inbox, and the notice window.
+ */
+export function useAvvisiShell(azioni: AzioniShell) {
+  const [shell] = useState(() => new AvvisiShell(azioni));
+  const nonLette = useSyncExternalStore(
+    (listener) => shell.subscribe(listener),
+    () => shell.nonLette,
+  );
+  const finestra = useSyncExternalStore(
+    (listener) => shell.subscribe(listener),
+    () => shell.finestra,
+  );
+
+  useEffect(() => {
+    shell.attiva = true;
+    const smettiStato = onAppStateChange((stato) => {
+      if (stato === 'foreground') {
+        inSilenzio(aggiornaBadge(shell));
+        avviaTimer(shell);
+      } else {
+        fermaTimer(shell);
+      }
+    });
+    const smettiAperture = Notifier.aperture((apertura) => {
+      inSilenzio(mostraNotifica(shell, apertura));
+    });
+    const inAttesa = Notifier.prendiAperturaInAttesa();
+    inSilenzio(Notifier.ascoltaAperture());
+    inSilenzio(Notifier.avvia());
+    inSilenzio(aggiornaBadge(shell));
+    avviaTimer(shell);
+    const annullaFrame = afterFrame(() => {
+      if (inAttesa !== undefined) inSilenzio(mostraNotifica(shell, inAttesa));
+    });
+    return () => {
+      shell.attiva = false;
+      annullaFrame();
+      fermaTimer(shell);
+      smettiAperture();
+      smettiStato();
+    };
+  }, [shell]);
+
+  return { nonLette, impostaNonLette: shell.impostaNonLette, finestra };
+}
