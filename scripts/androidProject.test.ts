@@ -121,3 +121,17 @@ describe('backups', () => {
     });
   });
 });
+
+describe('minimum Android version', () => {
+  const variables = read(join(ANDROID, 'variables.gradle'));
+  const appBuild = read(join(ANDROID, 'app/build.gradle'));
+
+  it('is Android 8 (API 26) or later, where raw request bodies are sent', () => {
+    const minSdk = /^\s*minSdkVersion\s*=\s*(\d+)/m.exec(variables);
+    expect(Number(minSdk?.[1])).toBeGreaterThanOrEqual(26);
+  });
+
+  it('is the one the app module builds with', () => {
+    expect(appBuild).toMatch(/^\s*minSdkVersion\s+rootProject\.ext\.minSdkVersion\s*$/m);
+  });
+});
