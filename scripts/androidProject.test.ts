@@ -135,3 +135,25 @@ describe('minimum Android version', () => {
     expect(appBuild).toMatch(/^\s*minSdkVersion\s+rootProject\.ext\.minSdkVersion\s*$/m);
   });
 });
+
+describe('network security', () => {
+  const config = parseXml(resourceFile(appAttr('networkSecurityConfig')));
+  const base = only(config, 'base-config');
+
+  it('lets the app reach agencies at an http:// address', () => {
+    expect(base.getAttribute('cleartextTrafficPermitted')).toBe('true');
+    // a narrower domain-config could take it back for some hosts
+    const refusing = [...config.getElementsByTagName('*')].filter(
+      (el) => el.getAttribute('cleartextTrafficPermitted') === 'false',
+    );
+    expect(refusing).toHaveLength(0);
+  });
+
+  it('trusts only the system certificate authorities, in every build', () => {
+    const sources = [...config.getElementsByTagName('certificates')].map((c) =>
+      c.getAttribute('src'),
+    );
+    expect(sources).toEqual(['system']);
+    expect(base.contains(only(config, 'trust-anchors'))).toBe(true);
+  });
+});
