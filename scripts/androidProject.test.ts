@@ -1,5 +1,5 @@
 // The Android project cannot be built here, so its promises are checked on the files themselves.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ANDROID = join(import.meta.dirname, '../android');
@@ -155,5 +155,126 @@ describe('network security', () => {
     );
     expect(sources).toEqual(['system']);
     expect(base.contains(only(config, 'trust-anchors'))).toBe(true);
+  });
+});
+
+describe('system bars', () => {
+  const RES = join(MAIN, 'res');
+  const MIN_SDK = 26;
+
+  interface Style {
+    parent: string | undefined;
+    items: Map<string, string>;
+  }
+
+  function stylesOf(folder: string): Map<string, Style> {
+    const styles = new Map<string, Style>();
+    let doc: Document;
+    try {
+      doc = parseXml(join(RES, folder, 'styles.xml'));
+    } catch {
+      return styles;
+    }
+    for (const style of doc.getElementsByTagName('style')) {
+      const name = style.getAttribute('name') ?? '';
+      const dot = name.lastIndexOf('.');
+      const parent = style.getAttribute('parent') ?? (dot > 0 ? name.slice(0, dot) : undefined);
+      const items = new Map<string, string>();
+      for (const item of style.getElementsByTagName('item')) {
+        items.set(item.getAttribute('name') ?? '', (item.textContent ?? '').trim());
+      }
+      styles.set(name, { parent, items });
+    }
+    return styles;
+  }
+
+  const folders = readdirSync(RES).filter((folder) => folder.startsWith('values'));
+  const versioned = folders
+    .map((folder) => ({ folder, match: /^values(?:-v(\d+))?$/.exec(folder) }))
+    .filter(({ match }) => match !== null)
+    .map(({ folder, match }) => ({
+      folder,
+      api: Number(match?.[1] ?? 0),
+      styles: stylesOf(folder),
+    }))
+    .sort((a, b) => b.api - a.api);
+
+  /** A style as a phone at that API level sees it: the best folder for each name, as Android picks. */
+  function resolve(name: string, api: number): { items: Map<string, string>; base: string } {
+    const items = new Map<string, string>();
+    let current: string | undefined = name;
+    while (current !== undefined) {
+      const wanted: string = current;
+      const style = versioned.find((v) => v.api <= api && v.styles.has(wanted))?.styles.get(wanted);
+      if (style === undefined) return { items, base: wanted };
+      for (const [key, value] of style.items) if (!items.has(key)) items.set(key, value);
+      current = style.parent;
+    }
+    return { items, base: '' };
+  }
+
+  const WHITE = '@android:color/white';
+  const levels: [number, Record<string, string>][] = [
+    [26, { statusBarColor: WHITE, windowLightStatusBar: 'true', navigationBarColor: WHITE }],
+    [27, { windowLightNavigationBar: 'true' }],
+    [28, { windowLightNavigationBar: 'true', navigationBarDividerColor: '#FFE5E8F0' }],
+    [29, { navigationBarDividerColor: '#FFE5E8F0', forceDarkAllowed: 'false' }],
+    [
+      35,
+      { windowLightStatusBar: 'true', windowLightNavigationBar: 'true', windowBackground: WHITE },
+    ],
+  ];
+
+  it.each(levels)(
+    "API %i: the web view's theme has white bars with dark icons",
+    (api, expected) => {
+      const { items, base } = resolve('AppTheme.NoActionBar', api);
+      for (const [attribute, value] of Object.entries(expected)) {
+        expect(items.get(`android:${attribute}`), attribute).toBe(value);
+      }
+      expect(base).toMatch(/^Theme\.AppCompat\.Light\./);
+    },
+  );
+
+  // Anything else (values-night above all) could swap the light look for another.
+  it('is styled only in the plain and API-level values folders', () => {
+    const others = folders.filter((folder) => !/^values(-v\d+)?$/.test(folder));
+    for (const folder of others) expect([...stylesOf(folder).keys()], folder).toEqual([]);
+  });
+
+  const introduced: Record<string, number> = {
+    'android:windowLightNavigationBar': 27,
+    'android:navigationBarDividerColor': 28,
+    'android:forceDarkAllowed': 29,
+  };
+
+  it.each(versioned.map((v) => [v.folder, v.api, v.styles] as const))(
+    '%s uses no attribute newer than its folder',
+    (_, api, styles) => {
+      for (const style of styles.values()) {
+        for (const attribute of style.items.keys()) {
+          expect(Math.max(api, MIN_SDK), attribute).toBeGreaterThanOrEqual(
+            introduced[attribute] ?? 0,
+          );
+        }
+      }
+    },
+  );
+
+  it("starts with dark status bar icons whatever the phone's dark mode", () => {
+    // Capacitor's SystemBars names styles by background: its light style gives dark icons,
+    // and its default follows the phone's dark mode.
+    const systemBars = read(
+      join(
+        import.meta.dirname,
+        '../node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java',
+      ),
+    );
+    const light = /STYLE_LIGHT\s*=\s*"(\w+)"/.exec(systemBars)?.[1];
+    const config = JSON.parse(read(join(import.meta.dirname, '../capacitor.config.json'))) as {
+      plugins?: { SystemBars?: { style?: string } };
+    };
+    expect(light).toBeDefined();
+    expect(config.plugins?.SystemBars?.style?.toUpperCase()).toBe(light);
   });
 });
