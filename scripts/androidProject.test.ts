@@ -278,3 +278,56 @@ describe('system bars', () => {
     expect(config.plugins?.SystemBars?.style?.toUpperCase()).toBe(light);
   });
 });
+
+describe('release build', () => {
+  const appBuild = read(join(ANDROID, 'app/build.gradle'));
+  const release = /\brelease\s*\{([^}]*)\}/.exec(appBuild)?.[1] ?? '';
+  const rules = read(join(ANDROID, 'app/proguard-rules.pro'));
+  const capacitor = join(import.meta.dirname, '../node_modules/@capacitor/android/capacitor');
+
+  it.each([
+    ['shrinks and optimizes the code', /^\s*minifyEnabled\s+true\s*$/m],
+    ['drops unused resources', /^\s*shrinkResources\s+true\s*$/m],
+    [
+      'reads the optimizing defaults and the app rules',
+      /getDefaultProguardFile\('proguard-android-optimize\.txt'\),\s*'proguard-rules\.pro'/,
+    ],
+  ])('%s', (_, setting) => {
+    expect(release).toMatch(setting);
+  });
+
+  // The app's rules leave these to Capacitor's library; an upgrade that stopped shipping them
+  // would strip the plugins from a release build.
+  it.each([
+    ['classes annotated @CapacitorPlugin', '-keep @com.getcapacitor.annotation.CapacitorPlugin'],
+    ['@PluginMethod methods', '@com.getcapacitor.PluginMethod public <methods>;'],
+    ['every Plugin subclass', '-keep public class * extends com.getcapacitor.Plugin'],
+    ['Cordova plugins', 'extends org.apache.cordova.*'],
+  ])("Capacitor's library keeps %s for the app", (_, rule) => {
+    expect(read(join(capacitor, 'build.gradle'))).toMatch(
+      /consumerProguardFiles\s+'proguard-rules\.pro'/,
+    );
+    expect(read(join(capacitor, 'proguard-rules.pro'))).toContain(rule);
+  });
+
+  it.each([
+    ['methods the web view calls', /@android\.webkit\.JavascriptInterface <methods>;/],
+    ["the app's own classes", /^-keep class it\.solvaro\.clienti\.\*\* \{ \*; \}$/m],
+  ])('keeps %s', (_, rule) => {
+    expect(rules).toMatch(rule);
+  });
+
+  it('shares files only from one cache folder', () => {
+    const provider = [...manifest.getElementsByTagName('provider')].find(
+      (p) => p.getAttributeNS(ANDROID_NS, 'name') === 'androidx.core.content.FileProvider',
+    );
+    const meta = provider && only(provider, 'meta-data');
+    const paths = parseXml(resourceFile(meta?.getAttributeNS(ANDROID_NS, 'resource') ?? null));
+    const roots = [...paths.documentElement.children].map((p) => [
+      p.localName,
+      p.getAttribute('name'),
+      p.getAttribute('path'),
+    ]);
+    expect(roots).toEqual([['cache-path', 'condivisi', 'condivisi/']]);
+  });
+});
