@@ -279,6 +279,16 @@ describe('system bars', () => {
   });
 });
 
+describe('app module', () => {
+  // The template's placeholder tests are gone; plugin modules keep their own test setups.
+  it('has only the main source set, with no test dependencies left behind', () => {
+    expect(readdirSync(join(ANDROID, 'app/src'))).toEqual(['main']);
+    expect(read(join(ANDROID, 'app/build.gradle'))).not.toMatch(
+      /testImplementation|androidTestImplementation|testInstrumentationRunner/,
+    );
+  });
+});
+
 describe('release build', () => {
   const appBuild = read(join(ANDROID, 'app/build.gradle'));
   const release = /\brelease\s*\{([^}]*)\}/.exec(appBuild)?.[1] ?? '';
