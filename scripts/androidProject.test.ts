@@ -341,3 +341,40 @@ describe('release build', () => {
     expect(roots).toEqual([['cache-path', 'condivisi', 'condivisi/']]);
   });
 });
+
+describe("the app's native code", () => {
+  const JAVA = join(MAIN, 'java/it/solvaro/clienti');
+  const sources = readdirSync(JAVA).map((file) => [file, read(join(JAVA, file))] as const);
+  const mainActivity = read(join(JAVA, 'MainActivity.java'));
+  const rawHttp = read(join(JAVA, 'RawHttp.java'));
+
+  // Registered after super.onCreate, a plugin is silently missing from the bridge.
+  it('registers the raw HTTP plugin before the bridge is built', () => {
+    const registered = mainActivity.indexOf('registerPlugin(RawHttp.class);');
+    const built = mainActivity.indexOf('super.onCreate(savedInstanceState);');
+    expect(registered).toBeGreaterThan(-1);
+    expect(built).toBeGreaterThan(registered);
+    expect(rawHttp).toMatch(
+      /@CapacitorPlugin\(name = "RawHttp"\)\s*public class RawHttp extends Plugin/,
+    );
+  });
+
+  it('never follows a redirect, which would carry the session token to another host', () => {
+    expect(rawHttp).toContain('setInstanceFollowRedirects(false)');
+    expect(rawHttp).not.toMatch(/setInstanceFollowRedirects\(true\)|setFollowRedirects\(/);
+  });
+
+  // Nothing compiles the Java here: a call newer than the minimum Android version would only
+  // show up as a crash on older phones.
+  const newer: [string, RegExp, number][] = [
+    ['InputStream.readAllBytes', /\.readAllBytes\(/, 33],
+    ['InputStream.transferTo', /\.transferTo\(/, 33],
+    ['List.of, Set.of, Map.of', /\b(?:List|Set|Map)\.of\(/, 30],
+    ['String.isBlank, strip, repeat', /\.(?:isBlank|strip|repeat)\(/, 33],
+  ];
+  describe.each(sources)('%s', (_, source) => {
+    it.each(newer)('does not call %s (API %i)', (_name, pattern) => {
+      expect(source).not.toMatch(pattern);
+    });
+  });
+});
