@@ -5,6 +5,7 @@ import { push, useClosePage } from './navigation';
 import { ErrorView } from './ui';
 import { Button } from './ui/Button';
 import { Spinner } from './ui/Spinner';
+import { useMostrato } from './useMostrato';
 
 // Every page of the app by name, with its parameters and the value it closes with. Each screen
 // is loaded on its first opening, so none of them weighs on the first screen, and nobody else
@@ -108,23 +109,20 @@ function PaginaDifferita<P extends object>({ carica, params }: DifferitaProps<P>
     return Schermata ? { tipo: 'pronta', Schermata } : { tipo: 'attesa' };
   });
   const close = useClosePage();
+  const mostrata = useMostrato();
 
   useEffect(() => {
     if (stato.tipo !== 'attesa') return;
-    let mostrata = true;
     carica().then(
       (Schermata) => {
         caricate.set(carica, Schermata);
-        if (mostrata) setStato({ tipo: 'pronta', Schermata });
+        if (mostrata()) setStato({ tipo: 'pronta', Schermata });
       },
       () => {
-        if (mostrata) setStato({ tipo: 'errore' });
+        if (mostrata()) setStato({ tipo: 'errore' });
       },
     );
-    return () => {
-      mostrata = false;
-    };
-  }, [carica, stato.tipo]);
+  }, [carica, mostrata, stato.tipo]);
 
   if (stato.tipo === 'pronta') {
     const { Schermata } = stato;

@@ -4,6 +4,7 @@ import { Api } from '../../core/api';
 import type { PagamentoOnline } from '../../core/records/polizze';
 import { EmptyState, euro, fd, handleAuthError, str } from '../../core/ui';
 import { importoDi } from '../../core/lenient';
+import { useMostrato } from '../../core/useMostrato';
 import { dataDelPagamento } from './regole';
 import './documenti.css';
 import { Icon } from '../../core/ui/Icon';
@@ -53,20 +54,17 @@ export function PagamentiOnlineCard({
 /** The online payments card with its own request, sent once when it is shown. */
 export function PagamentiOnline() {
   const [pagamenti, setPagamenti] = useState<PagamentoOnline[] | undefined>(undefined);
+  const mostrato = useMostrato();
   useEffect(() => {
-    let mostrato = true;
     Api.instance.pagamenti().then(
       (elenco) => {
-        if (mostrato) setPagamenti(elenco);
+        if (mostrato()) setPagamenti(elenco);
       },
       (error: unknown) => {
         // Nothing to show for a failure but the spinner; a refused session still ends.
-        if (mostrato) handleAuthError(error);
+        if (mostrato()) handleAuthError(error);
       },
     );
-    return () => {
-      mostrato = false;
-    };
-  }, []);
+  }, [mostrato]);
   return <PagamentiOnlineCard pagamenti={pagamenti} />;
 }

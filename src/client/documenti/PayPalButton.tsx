@@ -1,11 +1,11 @@
 import { walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Api } from '../../core/api';
-import { euro, handleAuthError, showMsg } from '../../core/ui';
+import { euro } from '../../core/ui';
 import { AppDialog } from '../../core/ui/dialog/AppDialog';
 import { Button } from '../../core/ui/Button';
 import { apriIndirizzoWeb } from './apriIndirizzo';
-import { useMostrato } from '../../core/useMostrato';
+import { useAzione } from '../../core/useAzione';
 import './documenti.css';
 import { Icon } from '../../core/ui/Icon';
 import { Spinner } from '../../core/ui/Spinner';
@@ -21,26 +21,15 @@ export function testoConfermaPagamento(importo: number | undefined): string {
  */
 export function PayPalButton({ titolo, importo }: { titolo: number; importo: number | undefined }) {
   const [dialogo, setDialogo] = useState(false);
-  const [occupato, setOccupato] = useState(false);
-  const mostrato = useMostrato();
-
-  const paga = async () => {
-    if (!mostrato()) return;
-    setOccupato(true);
-    try {
-      // Whether a browser took the page is not ours to judge: the payment happens there.
-      await apriIndirizzoWeb(await Api.instance.paga(titolo));
-    } catch (error) {
-      if (mostrato() && !handleAuthError(error)) showMsg(String(error), true);
-    } finally {
-      if (mostrato()) setOccupato(false);
-    }
-  };
+  // Whether a browser took the page is not ours to judge: the payment happens there.
+  const paga = useAzione(async () => {
+    await apriIndirizzoWeb(await Api.instance.paga(titolo));
+  });
 
   return (
     <>
-      <Button className="paypal-button" disabled={occupato} onClick={() => setDialogo(true)}>
-        {occupato ? (
+      <Button className="paypal-button" disabled={paga.inCorso} onClick={() => setDialogo(true)}>
+        {paga.inCorso ? (
           <Spinner label="Pagamento in corso" />
         ) : (
           <Icon className="app-icon-em" icon={walletOutline} />
@@ -60,7 +49,7 @@ export function PayPalButton({ titolo, importo }: { titolo: number; importo: num
               <Button
                 onClick={() => {
                   setDialogo(false);
-                  void paga();
+                  void paga.esegui();
                 }}
               >
                 Continua

@@ -1,5 +1,6 @@
 import { closeOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useAzione } from '../../core/useAzione';
 import { useMostrato } from '../../core/useMostrato';
 import { Colori, IconBox, showMsg } from '../../core/ui';
 import { aggiungiScorciatoia, chiudiScorciatoia, offriScorciatoia } from './scorciatoia';
@@ -16,18 +17,18 @@ export function ScorciatoiaCard() {
     });
   }, [attiva]);
 
-  if (!visibile) return null;
-
-  const nonOra = async () => {
+  const nonOra = useAzione(async ({ mostrato }) => {
     await chiudiScorciatoia();
-    if (attiva()) setVisibile(false);
-  };
-  const aggiungi = async () => {
+    if (mostrato()) setVisibile(false);
+  });
+  const aggiungi = useAzione(async ({ mostrato }) => {
     const esito = await aggiungiScorciatoia();
-    if (!attiva()) return;
+    if (!mostrato()) return;
     if (esito.ok) setVisibile(false);
     else showMsg("Impossibile aggiungere l'icona: " + esito.errore, true);
-  };
+  });
+
+  if (!visibile) return null;
 
   return (
     <section className="card home-scorciatoia" aria-label="Icona dell'agenzia sul telefono">
@@ -38,7 +39,12 @@ export function ScorciatoiaCard() {
           Aggiungi alla schermata Home il collegamento con il nostro logo
         </span>
         <div className="home-scorciatoia-azioni">
-          <button type="button" className="home-testo-bottone" onClick={() => void aggiungi()}>
+          <button
+            type="button"
+            className="home-testo-bottone"
+            disabled={aggiungi.inCorso}
+            onClick={() => void aggiungi.esegui()}
+          >
             Aggiungi
           </button>
         </div>
@@ -48,7 +54,7 @@ export function ScorciatoiaCard() {
         className="home-icona-bottone"
         aria-label="Non ora"
         title="Non ora"
-        onClick={() => void nonOra()}
+        onClick={() => void nonOra.esegui()}
       >
         <Icon className="app-icon-em" icon={closeOutline} />
       </button>

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Api } from '../api';
-import { useMostrato } from '../useMostrato';
+import { testoErrore, useAzione } from '../useAzione';
 import { indirizzoDaQr } from './indirizzoDaQr';
 
 export const MSG_QR_ESTRANEO =
@@ -11,34 +11,35 @@ export const MSG_QR_ESTRANEO =
  * the last one kept for the screen. `chiudi` gets the agency name once linked.
  */
 export function useCollegamento(chiudi: (nome: string) => void) {
-  const [collegando, setCollegando] = useState(false);
   const [errore, setErrore] = useState<string | null>(null);
-  const running = useRef(false);
-  const shown = useMostrato();
+  const collega = useAzione(
+    async ({ mostrato }, indirizzo: string) => {
+      const nome = await Api.instance.collegaAgenzia(indirizzo);
+      if (mostrato()) chiudi(nome === '' ? 'la tua agenzia' : nome);
+    },
+    {
+      // the screen shows why, in its own box
+      onError: (error) => {
+        setErrore(testoErrore(error));
+        return true;
+      },
+    },
+  );
+  const { esegui, occupata } = collega;
 
   const usa = useCallback(
     async (codice: string | undefined) => {
-      if (running.current || codice === undefined || codice === '') return;
+      if (occupata() || codice === undefined || codice === '') return;
       const indirizzo = indirizzoDaQr(codice);
       if (indirizzo === null) {
         setErrore(MSG_QR_ESTRANEO);
         return;
       }
-      running.current = true;
-      setCollegando(true);
       setErrore(null);
-      try {
-        const nome = await Api.instance.collegaAgenzia(indirizzo);
-        if (shown()) chiudi(nome === '' ? 'la tua agenzia' : nome);
-      } catch (error) {
-        running.current = false;
-        if (!shown()) return;
-        setCollegando(false);
-        setErrore(String(error));
-      }
+      await esegui(indirizzo);
     },
-    [chiudi],
+    [esegui, occupata],
   );
 
-  return { collegando, errore, setErrore, usa };
+  return { collegando: collega.inCorso, errore, setErrore, usa };
 }

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
+import { useAzione } from '../useAzione';
 import { closeApp } from '../../platform/appExit';
 import { Api } from '../api';
 import { navigatorKey } from '../navigation';
@@ -30,11 +31,8 @@ interface Schermata {
  * logins, counted for as long as the screen exists (the third one closes the app).
  */
 export function useAccesso(campi: Campi, { mostrato, mostraIndirizzo, apri }: Schermata) {
-  const [inCorso, setInCorso] = useState(false);
   const [errore, setErrore] = useState<string | undefined>(undefined);
   const rifiuti = useRef(0);
-  // the keyboard's submit can arrive while a login is running, not only the disabled button
-  const occupato = useRef(false);
 
   const fallito = (error: unknown) => {
     const esito = esitoErrore(error, rifiuti.current);
@@ -52,8 +50,30 @@ export function useAccesso(campi: Campi, { mostrato, mostraIndirizzo, apri }: Sc
     }
   };
 
+  const accesso = useAzione(
+    async (contesto, { indirizzo, utente, password }: Campi) => {
+      const esito = await accedi({
+        login: (codice) => Api.instance.login(indirizzo, utente, password, { codice }),
+        chiediCodice: (email) =>
+          apri<string>((chiudi) => <CodiceDialog email={email} onClose={chiudi} />),
+        mostrato: contesto.mostrato,
+        avvisa: (testo) => showMsg(testo, true),
+      });
+      if (esito === 'entrato' && mostrato()) await navigatorKey.current?.replaceAll('/app');
+      if (esito === 'annullato' && mostrato()) setErrore(MSG_ANNULLATO);
+    },
+    {
+      // a refused login is the login's own business, never an expired session
+      onError: (error) => {
+        fallito(error);
+        return true;
+      },
+    },
+  );
+
   const login = async () => {
-    if (occupato.current) return;
+    // the keyboard's submit can arrive while a login is running, not only the disabled button
+    if (accesso.occupata()) return;
     const { indirizzo, password } = campi;
     const utente = campi.utente.trim();
     if (indirizzo.trim() === '') {
@@ -65,26 +85,9 @@ export function useAccesso(campi: Campi, { mostrato, mostraIndirizzo, apri }: Sc
       setErrore(MSG_CAMPI);
       return;
     }
-    occupato.current = true;
-    setInCorso(true);
     setErrore(undefined);
-    try {
-      const esito = await accedi({
-        login: (codice) => Api.instance.login(indirizzo, utente, password, { codice }),
-        chiediCodice: (email) =>
-          apri<string>((chiudi) => <CodiceDialog email={email} onClose={chiudi} />),
-        mostrato,
-        avvisa: (testo) => showMsg(testo, true),
-      });
-      if (esito === 'entrato' && mostrato()) await navigatorKey.current?.replaceAll('/app');
-      if (esito === 'annullato' && mostrato()) setErrore(MSG_ANNULLATO);
-    } catch (error) {
-      if (mostrato()) fallito(error);
-    } finally {
-      occupato.current = false;
-      if (mostrato()) setInCorso(false);
-    }
+    await accesso.esegui({ indirizzo, utente, password });
   };
 
-  return { inCorso, errore, setErrore, login };
+  return { inCorso: accesso.inCorso, errore, setErrore, login };
 }

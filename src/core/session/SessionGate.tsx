@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
 import { Api, ApiException } from '../api';
 import { navigatorKey } from '../navigation';
+import { useMostrato } from '../useMostrato';
 import { AgencyLogo } from '../ui';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/Button';
@@ -14,27 +15,24 @@ export function SessionGate() {
   // null while a check runs; a failed check leaves its error here.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const mostrato = useMostrato();
 
   useEffect(() => {
-    let shown = true;
     const verifica = async () => {
       try {
         await Api.instance.verificaSessione();
-        if (shown) await navigatorKey.current?.replaceAll('/app');
+        if (mostrato()) await navigatorKey.current?.replaceAll('/app');
       } catch (error) {
         if (error instanceof ApiException && error.statusCode === 401) {
           await Api.instance.logout();
-          if (shown) await navigatorKey.current?.replaceAll('/login');
-        } else if (shown) {
+          if (mostrato()) await navigatorKey.current?.replaceAll('/login');
+        } else if (mostrato()) {
           setFailure({ error });
         }
       }
     };
     void verifica();
-    return () => {
-      shown = false;
-    };
-  }, [attempt]);
+  }, [attempt, mostrato]);
 
   const riprova = () => {
     setFailure(null);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useMostrato } from '../../core/useMostrato';
 import { apri } from '../../core/pagine';
 import { statoPrivacy } from './privacy';
 
@@ -7,22 +8,16 @@ import { statoPrivacy } from './privacy';
  * screen is gone, and reloads the home when the form was sent.
  */
 export function useApriPrivacy(ricarica: () => Promise<void>): () => Promise<void> {
-  const attiva = useRef(false);
-  useEffect(() => {
-    attiva.current = true;
-    return () => {
-      attiva.current = false;
-    };
-  }, []);
+  const mostrato = useMostrato();
 
   return useCallback(async () => {
-    if (!attiva.current || statoPrivacy.privacyAperta) return;
+    if (!mostrato() || statoPrivacy.privacyAperta) return;
     statoPrivacy.privacyAperta = true;
     try {
       const inviato = await apri.privacy();
-      if (inviato === true && attiva.current) void ricarica();
+      if (inviato === true && mostrato()) void ricarica();
     } finally {
       statoPrivacy.privacyAperta = false;
     }
-  }, [ricarica]);
+  }, [mostrato, ricarica]);
 }

@@ -1,0 +1,91 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ApiException } from './api/ApiException';
+import { str } from './lenient';
+import { handleAuthError, showMsg } from './ui';
+import { useMostrato } from './useMostrato';
+
+/** What a run of an action is given: whether its screen is still shown, and its progress. */
+export interface ContestoAzione {
+  /** False once the screen is gone: a run checks it after each wait before touching the screen. */
+  mostrato(): boolean;
+  /** Reports progress from 0 to 1 (an upload's), shown by the screen as `progresso`. */
+  progresso(fraction: number): void;
+}
+
+export interface Azione<A extends unknown[], T> {
+  /** Runs the action unless a run is in progress; gives its result, nothing when it failed. */
+  esegui: (...args: A) => Promise<T | undefined>;
+  inCorso: boolean;
+  /** True from the moment a run starts, before the screen redraws (for code that must not wait). */
+  occupata(): boolean;
+  /** The progress the running action reported, if any. */
+  progresso: number | undefined;
+}
+
+export interface OpzioniAzione {
+  /** Handles a failure itself when it gives true; otherwise the usual hand-off runs. */
+  onError?: (error: unknown) => boolean;
+}
+
+/** The text of a failure as the user reads it. */
+export function testoErrore(error: unknown): string {
+  if (error instanceof ApiException || error instanceof Error) return error.message;
+  return str(error);
+}
+
+/**
+ * A one-off action of a screen (pay, open a document, send a form): one run at a time, busy
+ * while it runs, and its failure handled once: a refused session goes to `handleAuthError`, any
+ * other failure shows its message in a red bar, unless `onError` takes it. Nothing happens on a
+ * screen that is gone.
+ */
+export function useAzione<A extends unknown[], T>(
+  run: (contesto: ContestoAzione, ...args: A) => Promise<T>,
+  { onError }: OpzioniAzione = {},
+): Azione<A, T> {
+  const mostrato = useMostrato();
+  const [inCorso, setInCorso] = useState(false);
+  const [progresso, setProgresso] = useState<number | undefined>(undefined);
+  // a second tap can come before the first one has redrawn the button
+  const occupata = useRef(false);
+  const runRef = useRef(run);
+  const onErrorRef = useRef(onError);
+  useLayoutEffect(() => {
+    runRef.current = run;
+    onErrorRef.current = onError;
+  });
+
+  const esegui = useCallback(
+    async (...args: A): Promise<T | undefined> => {
+      if (occupata.current || !mostrato()) return undefined;
+      occupata.current = true;
+      setInCorso(true);
+      setProgresso(undefined);
+      const contesto: ContestoAzione = {
+        mostrato,
+        progresso: (fraction) => {
+          if (mostrato()) setProgresso(fraction);
+        },
+      };
+      try {
+        return await runRef.current(contesto, ...args);
+      } catch (error) {
+        if (!mostrato() || onErrorRef.current?.(error) === true || handleAuthError(error)) {
+          return undefined;
+        }
+        showMsg(testoErrore(error), true);
+        return undefined;
+      } finally {
+        occupata.current = false;
+        if (mostrato()) {
+          setInCorso(false);
+          setProgresso(undefined);
+        }
+      }
+    },
+    [mostrato],
+  );
+
+  const occupataOra = useCallback(() => occupata.current, []);
+  return { esegui, inCorso, occupata: occupataOra, progresso };
+}
