@@ -26,8 +26,6 @@ export function conSimulatore(): () => Sim {
   return current;
 }
 
-/** The old name, which the hooks lint rule takes for a hook; drop it once nothing imports it. */
-
 export type Answer = { status: number; headers: Headers; text: string; json: unknown };
 
 async function answer(response: Response): Promise<Answer> {

@@ -17,18 +17,15 @@ const ROUTES: Record<Route, () => ReactElement> = {
 };
 
 /**
- * The root of the app: first screen, routes and the message bars. `dopoIlPrimoSchermo` runs once
+ * The root of the app: first screen, routes and the message bars. `onFirstFrame` runs once
  * the first screen has been drawn.
  */
-export function BrevantoApp({ dopoIlPrimoSchermo }: { dopoIlPrimoSchermo?: () => void }) {
+export function BrevantoApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
   const [initial] = useState(() => {
     const loggedIn = Api.instance.token !== undefined && Api.instance.base !== '';
     return loggedIn ? () => <SessionGate /> : () => <LoginScreen />;
   });
-  useEffect(
-    () => (dopoIlPrimoSchermo ? afterFrame(dopoIlPrimoSchermo) : undefined),
-    [dopoIlPrimoSchermo],
-  );
+  useEffect(() => (onFirstFrame ? afterFrame(onFirstFrame) : undefined), [onFirstFrame]);
   return (
     <IonApp>
       <CrashBoundary>

@@ -23,5 +23,5 @@ await Api.instance.load();
 // their request and answer would otherwise compete with drawing it.
 const sincronizza = () => void Api.instance.syncDomain();
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<BrevantoApp dopoIlPrimoSchermo={sincronizza} />);
+if (root) createRoot(root).render(<BrevantoApp onFirstFrame={sincronizza} />);
 ascoltaAttivazione();

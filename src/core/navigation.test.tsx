@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigatorHost, navigatorKey, push, useClosePage } from './navigation';
+import { AppNavigatorHost, isOverlayOpen, navigatorKey, push, useClosePage } from './navigation';
 
 vi.mock('../platform/appExit', () => ({ closeApp: vi.fn() }));
 const { closeApp } = await import('../platform/appExit');
@@ -74,14 +74,18 @@ describe('navigator', () => {
     expect(closeApp).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the page alone while a dialog that cannot be dismissed is open', async () => {
+  it('leaves the page alone while a sheet that cannot be dismissed is open', async () => {
     setup();
     act(() => void push(<Pagina nome="Dettaglio" />));
-    const dialog = document.createElement('ion-alert');
-    document.body.append(dialog);
+    // Ionic takes the gesture only for overlays that can be dismissed: this one leaves it to us
+    const sheet = document.createElement('ion-modal');
+    sheet.setAttribute('backdrop-dismiss', 'false');
+    document.body.append(sheet);
     await act(async () => backGesture());
     expect(screen.getByText('Dettaglio')).toBeTruthy();
-    dialog.remove();
+    sheet.remove();
+    await act(async () => backGesture());
+    expect(screen.queryByText('Dettaglio')).toBeNull();
   });
 
   it('replaces everything with a route and ends the pages that were open', async () => {
@@ -96,5 +100,29 @@ describe('navigator', () => {
     expect(screen.queryByText('Iniziale')).toBeNull();
     await act(async () => backGesture());
     expect(closeApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push', () => {
+  it('fails loudly before the navigator exists', () => {
+    expect(() => push(<Pagina nome="Troppo presto" />)).toThrow('navigator');
+  });
+});
+
+describe('isOverlayOpen', () => {
+  it.each([
+    ['<ion-modal></ion-modal>', true],
+    ['<ion-alert></ion-alert>', true],
+    ['<div><ion-action-sheet></ion-action-sheet></div>', true],
+    ['<ion-popover></ion-popover>', true],
+    ['<ion-loading></ion-loading>', true],
+    ['<ion-modal class="overlay-hidden"></ion-modal>', false],
+    ['<ion-toast></ion-toast>', false],
+    ['<div class="app-dialog"></div>', false],
+    ['', false],
+  ])('%s: %s', (html, open) => {
+    const root = document.createElement('div');
+    root.innerHTML = html;
+    expect(isOverlayOpen(root)).toBe(open);
   });
 });

@@ -41,11 +41,18 @@ export function push<T>(page: ReactElement): Promise<T | undefined> {
   return navigator.push<T>(page);
 }
 
-// A dialog on screen owns the back gesture: Ionic closes the dismissable ones itself, and the
-// page under one that cannot be dismissed must not close either.
+// Ionic's overlays while they are presented (a dismissed one keeps only its hidden class).
 const OPEN_OVERLAY = ['ion-modal', 'ion-alert', 'ion-action-sheet', 'ion-popover', 'ion-loading']
   .map((tag) => `${tag}:not(.overlay-hidden)`)
   .join(', ');
+
+/**
+ * Whether an Ionic overlay is on screen. It owns the back gesture then: Ionic closes the
+ * dismissable ones itself, and the page under one that cannot be dismissed must not close.
+ */
+export function isOverlayOpen(root: ParentNode): boolean {
+  return root.querySelector(OPEN_OVERLAY) !== null;
+}
 
 interface Entry {
   key: number;
@@ -125,7 +132,7 @@ export function AppNavigatorHost({ initial, routes }: NavigatorProps) {
     const onBack = (event: Event) => {
       const { detail } = event as CustomEvent<{ register(p: number, h: () => void): void }>;
       detail.register(0, () => {
-        if (document.querySelector(OPEN_OVERLAY)) return;
+        if (isOverlayOpen(document)) return;
         const top = stackRef.current.at(-1);
         if (top && stackRef.current.length > 1) top.close(undefined);
         else closeApp();

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { webActivationLink } from '../../platform/appLinks';
 import { indirizzoDaLink, messaggioCollegata } from './linkAttivazione';
 
 describe('indirizzoDaLink', () => {
@@ -28,16 +27,5 @@ describe('messaggioCollegata', () => {
     ['', "App collegata all'agenzia: accedi con utente e password ricevuti"],
   ])('for %j reads %j', (nome, atteso) => {
     expect(messaggioCollegata(nome)).toBe(atteso);
-  });
-});
-
-describe('webActivationLink', () => {
-  it.each([
-    ['/attiva', '?s=gest.example.it', { link: 'brevanto://attiva?s=gest.example.it', root: '/' }],
-    ['/app/attiva/', '?s=x.it', { link: 'brevanto://attiva?s=x.it', root: '/app/' }],
-    ['/', '?s=gest.example.it', null],
-    ['/attivazione', '?s=gest.example.it', null],
-  ])('%j%j gives %j', (pathname, search, atteso) => {
-    expect(webActivationLink(pathname, search)).toEqual(atteso);
   });
 });

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { conSimulatore, entra, expireTokens, storedToken } from '../../../sim/testing';
+import { Api, MSG_CONNESSIONE } from '../api';
+import { AppNavigatorHost } from '../navigation';
+import { SessionGate } from './SessionGate';
+
+const sim = conSimulatore();
+
+function avvia() {
+  const routes = { '/app': () => <h1>Area clienti</h1>, '/login': () => <h1>Accesso</h1> };
+  render(<AppNavigatorHost initial={() => <SessionGate />} routes={routes} />);
+}
+
+describe('SessionGate', () => {
+  it('lets a valid session into the client area', async () => {
+    await entra(Api.instance, sim());
+    avvia();
+    expect(await screen.findByRole('heading', { name: 'Area clienti' })).toBeTruthy();
+  });
+
+  it('forgets a refused session and goes to the login', async () => {
+    await entra(Api.instance, sim());
+    localStorage.setItem('solvaro.secret.token', Api.instance.token ?? '');
+    await expireTokens(sim());
+    avvia();
+    expect(await screen.findByRole('heading', { name: 'Accesso' })).toBeTruthy();
+    expect(Api.instance.token).toBeUndefined();
+    expect(storedToken()).toBeNull();
+  });
+
+  it('stays with "Riprova" while the agency cannot be reached, and gets in once it can', async () => {
+    const token = await entra(Api.instance, sim());
+    const base = Api.instance.base;
+    Api.instance.base = 'http://127.0.0.1:9';
+    avvia();
+    expect((await screen.findByRole('alert')).textContent).toBe(MSG_CONNESSIONE);
+    expect(screen.getByRole('button', { name: 'Esci' })).toBeTruthy();
+
+    Api.instance.base = base;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Riprova/ })));
+    expect(await screen.findByRole('heading', { name: 'Area clienti' })).toBeTruthy();
+    expect(Api.instance.token).toBe(token);
+  });
+});
