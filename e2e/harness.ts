@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { preview, type PreviewServer } from 'vite';
 import { startSim, type Sim } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+import { PREFISSI_WEB, Segreti, type Chiave } from '../src/core/chiavi';
 
 /** The built app served as in production (dist/, with the single-page fallback). */
 export async function serveApp(
@@ -37,6 +38,20 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/** The localStorage names under which the browser build keeps a preference and the token. */
+export const chiaveWeb = {
+  pref: (key: Chiave) => PREFISSI_WEB.preferenze + key,
+  token: PREFISSI_WEB.segreti + Segreti.token,
+};
+
+/** Waits until the stored value of `key` is (or is not, with `present` false) there. */
+export async function waitForStored(page: Page, key: string, present = true): Promise<void> {
+  await page.waitForFunction(([name, wanted]) => (localStorage.getItem(name) !== null) === wanted, [
+    key,
+    present,
+  ] as const);
+}
+
 export interface StoredSession {
   baseUrl?: string;
   token?: string;
@@ -48,12 +63,12 @@ export interface StoredSession {
 /** What the app finds in its stores at its first start in this context (once, not on reloads). */
 export async function seedStores(context: BrowserContext, session: StoredSession): Promise<void> {
   const entries: Record<string, string> = { ...session.extra };
-  if (session.baseUrl !== undefined) entries['CapacitorStorage.baseUrl'] = session.baseUrl;
+  if (session.baseUrl !== undefined) entries[chiaveWeb.pref('baseUrl')] = session.baseUrl;
   if (session.cliente !== undefined)
-    entries['CapacitorStorage.cliente'] = JSON.stringify(session.cliente);
+    entries[chiaveWeb.pref('cliente')] = JSON.stringify(session.cliente);
   if (session.lastNotifica !== undefined)
-    entries['CapacitorStorage.lastNotifica'] = String(session.lastNotifica);
-  if (session.token !== undefined) entries['solvaro.secret.token'] = session.token;
+    entries[chiaveWeb.pref('lastNotifica')] = String(session.lastNotifica);
+  if (session.token !== undefined) entries[chiaveWeb.token] = session.token;
   await context.addInitScript((values: Record<string, string>) => {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');

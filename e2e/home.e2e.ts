@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
-import { simControl, storedKeys } from './harness';
+import { simControl, storedKeys, chiaveWeb, waitForStored } from './harness';
 import { homeScrollTop, scrollHome } from './homeHelpers';
 import { appStack, openLoggedIn, simLog } from './stack';
 
@@ -81,8 +81,8 @@ describe('client area: home and shell', () => {
     // back from another app: the home reloads, and the agency refuses the session
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await page.getByRole('heading', { name: 'Area clienti' }).waitFor();
-    await page.waitForFunction(() => localStorage.getItem('solvaro.secret.token') === null);
-    assert.equal((await storedKeys(page))['CapacitorStorage.cliente'], undefined);
+    await waitForStored(page, chiaveWeb.token, false);
+    assert.equal((await storedKeys(page))[chiaveWeb.pref('cliente')], undefined);
   });
 
   it('shows the error of a failing home load, and "Riprova" recovers', async () => {

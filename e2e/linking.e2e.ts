@@ -3,7 +3,7 @@ import { rm } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
-import { launchBrowser, loginToken, phoneContext, storedKeys } from './harness';
+import { launchBrowser, loginToken, phoneContext, storedKeys, chiaveWeb } from './harness';
 import { qrPng, qrVideo, tempDir } from './linkingHelpers';
 import { appStack, clearLog, openPhone, sessioneDi, simLog, type App } from './stack';
 
@@ -60,7 +60,7 @@ describe('linking the app to an agency', () => {
     await page.getByText('App collegata a Portanova Assicurazioni', { exact: false }).waitFor();
     await page.getByRole('heading', { name: 'Area clienti' }).waitFor();
     const keys = await storedKeys(page);
-    assert.equal(keys['CapacitorStorage.baseUrl'], `${stack.sim.url}/agenzia2`);
+    assert.equal(keys[chiaveWeb.pref('baseUrl')], `${stack.sim.url}/agenzia2`);
     await page.context().close();
   });
 
@@ -89,7 +89,7 @@ describe('linking the app to an agency', () => {
 
       await page.getByText('App collegata a Portanova Assicurazioni', { exact: false }).waitFor();
       const keys = await storedKeys(page);
-      assert.equal(keys['CapacitorStorage.baseUrl'], `${stack.sim.url}/agenzia2`);
+      assert.equal(keys[chiaveWeb.pref('baseUrl')], `${stack.sim.url}/agenzia2`);
       // the screen closed, and with it the camera
       await page.getByText('Collega la tua agenzia').waitFor({ state: 'detached' });
       const tracks = await page.evaluate(() => window.cameraTracks?.map((t) => t.readyState));
@@ -113,8 +113,8 @@ describe('linking the app to an agency', () => {
     await page.getByRole('heading', { name: 'Area clienti' }).waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     const keys = await storedKeys(page);
-    assert.equal(keys['CapacitorStorage.baseUrl'], `${stack.sim.url}/agenzia2`);
-    assert.equal(keys['solvaro.secret.token'], undefined);
+    assert.equal(keys[chiaveWeb.pref('baseUrl')], `${stack.sim.url}/agenzia2`);
+    assert.equal(keys[chiaveWeb.token], undefined);
 
     const log = await simLog(stack.sim);
     const logout = log.filter((r) => r.action === 'logout');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
-import { simControl, storedKeys } from './harness';
+import { simControl, storedKeys, chiaveWeb, waitForStored } from './harness';
 import { accedi, loginHeading, nellAreaClienti } from './loginHelpers';
 import { appStack, NERI, openPhone, richieste, ROSSI, simLog, VERDI } from './stack';
 
@@ -21,7 +21,7 @@ describe('login', () => {
 
   it('asks the agency for its announcements once, after the first screen', async () => {
     const page = await loginScreen();
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.logoUrl') !== null);
+    await waitForStored(page, chiaveWeb.pref('logoUrl'));
     assert.equal(await richieste(stack.sim, 'info'), 1);
     await page.context().close();
   });
@@ -31,8 +31,8 @@ describe('login', () => {
     await accedi(page, `  ${ROSSI} `);
     await nellAreaClienti(page);
     const keys = await storedKeys(page);
-    assert.equal(keys['CapacitorStorage.lastUser'], ROSSI);
-    assert.equal(keys['CapacitorStorage.baseUrl'], stack.sim.url);
+    assert.equal(keys[chiaveWeb.pref('lastUser')], ROSSI);
+    assert.equal(keys[chiaveWeb.pref('baseUrl')], stack.sim.url);
     await page.context().close();
   });
 
@@ -104,9 +104,9 @@ describe('login', () => {
     // the first load of the client area meets a refused session
     await simControl(stack.sim, 'fault', { action: 'home', status: 401 });
     await accedi(page, ROSSI);
-    await page.waitForFunction(() => localStorage.getItem('solvaro.secret.token') !== null);
+    await waitForStored(page, chiaveWeb.token);
     await loginHeading(page).waitFor();
-    await page.waitForFunction(() => localStorage.getItem('solvaro.secret.token') === null);
+    await waitForStored(page, chiaveWeb.token, false);
     const log = await simLog(stack.sim);
     assert.ok(log.some((entry) => entry.action === 'home'));
     await page.goBack();
@@ -125,7 +125,7 @@ describe('login', () => {
     await accedi(page, NERI);
     await nellAreaClienti(page);
     const keys = await storedKeys(page);
-    assert.equal(keys['CapacitorStorage.baseUrl'], `${stack.sim.url}/agenzia2`);
+    assert.equal(keys[chiaveWeb.pref('baseUrl')], `${stack.sim.url}/agenzia2`);
     await page.context().close();
   });
 });

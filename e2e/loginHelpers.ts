@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { chiaveWeb, waitForStored } from './harness';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -16,5 +17,5 @@ export async function accedi(page: Page, utente: string, password = DEMO_PASSWOR
 export async function nellAreaClienti(page: Page): Promise<void> {
   await loginHeading(page).waitFor({ state: 'detached' });
   await page.locator('.app-nav-page .ion-page').first().waitFor();
-  await page.waitForFunction(() => localStorage.getItem('solvaro.secret.token') !== null);
+  await waitForStored(page, chiaveWeb.token);
 }

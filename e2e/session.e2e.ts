@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { loginToken, phoneContext, simControl, startSim, storedKeys } from './harness';
+import {
+  loginToken,
+  phoneContext,
+  simControl,
+  startSim,
+  storedKeys,
+  chiaveWeb,
+  waitForStored,
+} from './harness';
 import { expectNoSeriousViolations } from './a11y';
 import { appStack, openPhone, sessioneDi } from './stack';
 
@@ -33,11 +41,11 @@ describe('start-up with a stored session', () => {
     });
 
     await page.getByRole('heading', { name: 'Area clienti' }).waitFor();
-    await page.waitForFunction(() => localStorage.getItem('solvaro.secret.token') === null);
+    await waitForStored(page, chiaveWeb.token, false);
     const keys = await storedKeys(page);
-    assert.equal(keys['CapacitorStorage.cliente'], undefined);
-    assert.equal(keys['CapacitorStorage.lastNotifica'], undefined);
-    assert.equal(keys['CapacitorStorage.baseUrl'], stack.sim.url);
+    assert.equal(keys[chiaveWeb.pref('cliente')], undefined);
+    assert.equal(keys[chiaveWeb.pref('lastNotifica')], undefined);
+    assert.equal(keys[chiaveWeb.pref('baseUrl')], stack.sim.url);
 
     // the back gesture on the login screen closes the app
     await page.goBack();

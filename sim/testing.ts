@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { PREFISSI_WEB, Segreti, type Chiave } from '../src/core/chiavi';
 import { startSim, type Sim } from './server';
 import type { LogEntry } from './state';
 
@@ -146,10 +147,18 @@ export const sentCode = async (sim: Sim) =>
   ((await control(sim, 'GET', 'otp')).json as { codice: string }).codice;
 
 /** A preference of the app as the web build keeps it, null when absent. */
-export const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+export const pref = (key: Chiave) => localStorage.getItem(PREFISSI_WEB.preferenze + key);
+
+/** Stores a preference as the web build keeps it, as a previous run of the app would have. */
+export const setPref = (key: Chiave, value: string) =>
+  localStorage.setItem(PREFISSI_WEB.preferenze + key, value);
 
 /** The session token as the web build's secret store keeps it. */
-export const storedToken = () => localStorage.getItem('solvaro.secret.token');
+export const storedToken = () => localStorage.getItem(PREFISSI_WEB.segreti + Segreti.token);
+
+/** Stores the session token as the web build's secret store keeps it. */
+export const setStoredToken = (token: string) =>
+  localStorage.setItem(PREFISSI_WEB.segreti + Segreti.token, token);
 
 /** What the helpers need of the app's client. */
 type Client = { base: string; token?: string | undefined };

@@ -1,9 +1,9 @@
 import { IonRippleEffect } from '../../core/ui/ionicLazy';
 import { arrowForward } from 'ionicons/icons';
-import { Api } from '../../core/api';
 import { euro } from '../../core/ui';
 import { etichettaRate } from './regole';
 import { Icon } from '../../core/ui/Icon';
+import { useSessione } from '../../core/useSessione';
 
 /** What there is to pay, or that everything is paid; a tap leads to the deadlines. */
 export function DaPagareCard({
@@ -15,6 +15,7 @@ export function DaPagareCard({
   importo: number | undefined;
   onTap: () => void;
 }) {
+  const { paypal } = useSessione();
   return (
     <button type="button" className="card home-tap home-dapagare ion-activatable" onClick={onTap}>
       {rate !== 0 ? (
@@ -30,7 +31,7 @@ export function DaPagareCard({
       )}
       <span className="home-dapagare-etichette">
         {rate > 0 && <span className="home-etichetta">{etichettaRate(rate)}</span>}
-        {rate > 0 && Api.instance.paypal && <span className="home-etichetta">Paga con PayPal</span>}
+        {rate > 0 && paypal && <span className="home-etichetta">Paga con PayPal</span>}
         <Icon className="app-icon-em home-dapagare-freccia" icon={arrowForward} />
       </span>
       <IonRippleEffect />

@@ -1,4 +1,3 @@
-import { Api } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { str } from '../../core/ui';
 
@@ -7,7 +6,7 @@ const AZIENDA =
   /\b(?:S\.?R\.?L\.?S?|S\.?P\.?A\.?|S\.?N\.?C\.?|S\.?A\.?S\.?|S\.?C\.?A\.?R\.?L\.?|SOC(?:IETA)?|COOP(?:ERATIVA)?|DITTA|IMPRESA|STUDIO|ASSOCIAZIONE|CONSORZIO|ENTE|COMUNE|FONDAZIONE|ONLUS|GROUP|SERVICE|SERVIZI|TRASPORTI|AUTO|COSTRUZIONI)(?![A-Za-z0-9])|&/i;
 
 /** The stored customer's name as the agency writes it ("" when there is none). */
-export function nomeCliente(cliente: JsonObject | undefined = Api.instance.cliente): string {
+export function nomeCliente(cliente: JsonObject | undefined): string {
   return str(cliente?.nome);
 }
 
@@ -15,10 +14,7 @@ export function nomeCliente(cliente: JsonObject | undefined = Api.instance.clien
  * The name to greet with: a person's first name (the agency writes the surname first), the whole
  * name for a firm or whenever the name cannot be split.
  */
-export function primoNome(
-  nome: string,
-  cliente: JsonObject | undefined = Api.instance.cliente,
-): string {
+export function primoNome(nome: string, cliente: JsonObject | undefined): string {
   const intero = nome.trim();
   const tipo = str(cliente?.tipo).toLowerCase();
   if (tipo !== '' && tipo !== 'privato') return intero;

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pref, setPref } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import type { BvScorciatoiaPlugin } from '../../platform/hostChannels';
 import { canaleScorciatoia } from '../../notices/canaliNativi';
 import { aggiungiScorciatoia, chiudiScorciatoia, offriScorciatoia } from './scorciatoia';
-
-const FATTA = 'CapacitorStorage.scorciatoiaFatta';
 
 // A launcher that supports shortcuts (or not), records what it is asked to pin, or fails.
 function launcher(supporta: boolean | null, errore?: Error) {
@@ -29,7 +28,7 @@ beforeEach(() => {
 describe('offriScorciatoia', () => {
   it.each<[string, () => void, boolean | null, Error | undefined, boolean]>([
     ['a launcher that supports it', () => {}, true, undefined, true],
-    ['an offer already closed', () => localStorage.setItem(FATTA, 'true'), true, undefined, false],
+    ['an offer already closed', () => setPref('scorciatoiaFatta', 'true'), true, undefined, false],
     [
       'an agency without icon',
       () => (Api.instance.agenzia = { nome: 'Brevi' }),
@@ -41,7 +40,7 @@ describe('offriScorciatoia', () => {
     ['a launcher that cannot', () => {}, false, undefined, false],
     ['a host that says nothing', () => {}, null, undefined, false],
     ['a host that fails', () => {}, true, new Error('rotto'), false],
-    ['a stored "false"', () => localStorage.setItem(FATTA, 'false'), true, undefined, true],
+    ['a stored "false"', () => setPref('scorciatoiaFatta', 'false'), true, undefined, true],
   ])('with %s: %j', async (_caso, prepara, supporta, errore, atteso) => {
     prepara();
     expect(await offriScorciatoia(launcher(supporta, errore).canale)).toBe(atteso);
@@ -55,7 +54,7 @@ describe('aggiungiScorciatoia', () => {
     expect(await aggiungiScorciatoia(l.canale)).toEqual({ ok: true });
     // no icon address: the host uses the app's own icon
     expect(l.aggiunte).toEqual([{ nome: 'Brevi & Conti', png: null }]);
-    expect(localStorage.getItem(FATTA)).toBe('true');
+    expect(pref('scorciatoiaFatta')).toBe('true');
   });
 
   it('names the shortcut "Solvaro" when the agency has no name', async () => {
@@ -68,7 +67,7 @@ describe('aggiungiScorciatoia', () => {
   it('reports a failure with its text and keeps offering', async () => {
     const esito = await aggiungiScorciatoia(launcher(true, new Error('launcher occupato')).canale);
     expect(esito).toEqual({ ok: false, errore: 'launcher occupato' });
-    expect(localStorage.getItem(FATTA)).toBeNull();
+    expect(pref('scorciatoiaFatta')).toBeNull();
   });
 
   it('"Non ora" closes the offer for good', async () => {

@@ -1,14 +1,15 @@
 import { hourglassOutline } from 'ionicons/icons';
-import { Api } from '../../core/api';
 import type { Rata } from '../../core/records/polizze';
 import { Colori, DueBadge, euro, toInt } from '../../core/ui';
 import { inkOf } from '../../core/ui/colors';
 import { PayPalButton } from '../documenti/PayPalButton';
 import { importoDi } from '../../core/lenient';
 import { Icon } from '../../core/ui/Icon';
+import { useSessione } from '../../core/useSessione';
 
 /** One instalment still to pay, with what the customer can do about it. */
 export function RataCard({ rata }: { rata: Rata }) {
+  const { paypal } = useSessione();
   const importo = importoDi(rata.importo);
   let azione;
   if (toInt(rata.inVerifica) >= 1) {
@@ -23,7 +24,7 @@ export function RataCard({ rata }: { rata: Rata }) {
         Pagamento ricevuto, in verifica
       </p>
     );
-  } else if (Api.instance.paypal) {
+  } else if (paypal) {
     azione = <PayPalButton titolo={toInt(rata.id)} importo={importo} />;
   } else {
     azione = <p className="rata-contatta">Per pagare contatta l&apos;agenzia</p>;

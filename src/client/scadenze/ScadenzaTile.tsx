@@ -1,15 +1,16 @@
 import { IonRippleEffect } from '../../core/ui/ionicLazy';
-import { Api } from '../../core/api';
 import { apri } from '../../core/pagine';
 import type { Scadenza } from '../../core/records/scadenze';
 import { importoDi } from '../../core/lenient';
 import { DueBadge, euro, IconBox, toInt } from '../../core/ui';
 import { PayPalButton } from '../documenti/PayPalButton';
 import { aspettoScadenza } from './tipiScadenza';
+import { useSessione } from '../../core/useSessione';
 import './scadenze.css';
 
 /** One deadline: kind, what it concerns, its date and amount; a tap opens what it concerns. */
 export function ScadenzaTile({ scadenza }: { scadenza: Scadenza }) {
+  const { paypal } = useSessione();
   const aspetto = aspettoScadenza(scadenza);
   const importo = importoDi(scadenza.importo);
   // What the page returns is not needed: nothing reloads when it closes.
@@ -17,7 +18,7 @@ export function ScadenzaTile({ scadenza }: { scadenza: Scadenza }) {
     void (aspetto.apre === 'polizza'
       ? apri.polizza({ id: toInt(scadenza.polizzaId) })
       : apri.veicolo({ id: toInt(scadenza.veicoloId) }));
-  const conPayPal = scadenza.tipo === 'rata' && Api.instance.paypal;
+  const conPayPal = scadenza.tipo === 'rata' && paypal;
   return (
     <div className="card scadenza-tile">
       <button type="button" className="scadenza-riga ion-activatable" onClick={apriVoce}>

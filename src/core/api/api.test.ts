@@ -7,6 +7,9 @@ import {
   fault,
   pref,
   requests,
+  setPref,
+  setStoredToken,
+  storedToken,
 } from '../../../sim/testing';
 import { Api, ApiException, CHUNK_SIZE } from '.';
 
@@ -199,11 +202,11 @@ describe('following what the server announces', () => {
 
 describe('session', () => {
   it('loads what was stored and skips a damaged record', async () => {
-    localStorage.setItem('CapacitorStorage.baseUrl', 'https://agenzia.example.it');
-    localStorage.setItem('CapacitorStorage.cliente', '{rotto');
-    localStorage.setItem('CapacitorStorage.agenzia', '{"nome":"Agenzia"}');
-    localStorage.setItem('CapacitorStorage.paypal', 'true');
-    localStorage.setItem('solvaro.secret.token', 't'.repeat(40));
+    setPref('baseUrl', 'https://agenzia.example.it');
+    setPref('cliente', '{rotto');
+    setPref('agenzia', '{"nome":"Agenzia"}');
+    setPref('paypal', 'true');
+    setStoredToken('t'.repeat(40));
     const api = new Api();
     await api.load();
     expect(api).toMatchObject({
@@ -227,13 +230,13 @@ describe('session', () => {
     ['agente', true],
     ['cliente', false],
   ])('a stored mode %j logs out: %j', async (mode, cleared) => {
-    localStorage.setItem('CapacitorStorage.mode', mode);
-    localStorage.setItem('CapacitorStorage.user', 'mrossi');
-    localStorage.setItem('solvaro.secret.token', 't'.repeat(40));
+    setPref('mode', mode);
+    setPref('user', 'mrossi');
+    setStoredToken('t'.repeat(40));
     const api = new Api();
     await api.load();
     expect(api.token === undefined).toBe(cleared);
-    expect(localStorage.getItem('solvaro.secret.token') === null).toBe(cleared);
+    expect(storedToken() === null).toBe(cleared);
     expect(pref('mode') === null).toBe(cleared);
     expect(pref('user') === null).toBe(cleared);
   });
@@ -260,24 +263,20 @@ describe('session', () => {
     const api = new Api();
     await entra(api, sim());
     await api.verificaSessione();
-    localStorage.setItem('CapacitorStorage.lastNotifica', '9');
-    localStorage.setItem('solvaro.secret.token', api.token ?? '');
+    setPref('lastNotifica', '9');
+    setStoredToken(api.token ?? '');
     await clearLog(sim());
     await api.logout();
     expect((await requests(sim())).map((r) => [r.method, r.action])).toEqual([['POST', 'logout']]);
     expect(api.token).toBeUndefined();
     expect(api.cliente).toBeUndefined();
     expect(api.agenzia).toBeDefined();
-    expect([
-      pref('cliente'),
-      pref('lastNotifica'),
-      localStorage.getItem('solvaro.secret.token'),
-    ]).toEqual([null, null, null]);
+    expect([pref('cliente'), pref('lastNotifica'), storedToken()]).toEqual([null, null, null]);
     expect(pref('agenzia')).not.toBeNull();
   });
 
   it('logs out without a token without asking the server', async () => {
-    localStorage.setItem('CapacitorStorage.cliente', '{"nome":"X"}');
+    setPref('cliente', '{"nome":"X"}');
     const api = new Api();
     api.base = sim().url;
     await api.logout();
@@ -347,3 +346,35 @@ describe('caricaFile', () => {
 function reply(body: string, status = 200) {
   return { status, headers: {}, body: new TextEncoder().encode(body) };
 }
+
+describe('session changes', () => {
+  it('are announced once each, from setters and answers alike, with a new view', async () => {
+    const api = new Api();
+    const viste: unknown[] = [];
+    const stop = api.subscribe(() => viste.push(api.sessione));
+    const prima = api.sessione;
+    api.base = 'https://agenzia.example.it';
+    api.base = 'https://agenzia.example.it';
+    expect(viste).toHaveLength(1);
+    expect(api.sessione).not.toBe(prima);
+    expect(api.sessione.base).toBe('https://agenzia.example.it');
+
+    // the token is not part of what screens show: the view stays the same object
+    const vista = api.sessione;
+    api.token = 't'.repeat(40);
+    expect(api.sessione).toBe(vista);
+    expect(Object.keys(vista)).not.toContain('token');
+
+    await entra(api, sim());
+    viste.length = 0;
+    // the answer carries the agency record, which the session follows
+    await api.get('home');
+    expect(viste.length).toBeGreaterThan(0);
+    expect(api.sessione.agenzia?.nome).toBe('Agenzia Assicurativa Brevi & Conti');
+
+    stop();
+    const annunci = viste.length;
+    api.logoUrl = 'https://altrove.example.it/logo.png';
+    expect(viste).toHaveLength(annunci);
+  });
+});

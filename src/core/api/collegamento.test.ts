@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { startSim } from '../../../sim/server';
 import type { LogEntry } from '../../../sim/state';
-import { conSimulatore, entra, fault, pref, requests, setData } from '../../../sim/testing';
+import {
+  conSimulatore,
+  entra,
+  fault,
+  pref,
+  requests,
+  setData,
+  setPref,
+} from '../../../sim/testing';
 import { Api, ApiException } from '.';
 
 const sim = conSimulatore();
@@ -25,9 +33,9 @@ function linkedClient(): Api {
   api.token = HELD;
   api.agenzia = PRIMA;
   api.logoUrl = `${sim().url}/logo_agenzia.png`;
-  localStorage.setItem('CapacitorStorage.baseUrl', sim().url);
-  localStorage.setItem('CapacitorStorage.agenzia', JSON.stringify(PRIMA));
-  localStorage.setItem('CapacitorStorage.logoUrl', api.logoUrl);
+  setPref('baseUrl', sim().url);
+  setPref('agenzia', JSON.stringify(PRIMA));
+  setPref('logoUrl', api.logoUrl);
   return api;
 }
 

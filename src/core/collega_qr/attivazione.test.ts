@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearLog, conSimulatore, entra, fault, requests, setData } from '../../../sim/testing';
+import {
+  clearLog,
+  conSimulatore,
+  entra,
+  fault,
+  requests,
+  setData,
+  pref,
+  setStoredToken,
+  storedToken,
+} from '../../../sim/testing';
 import { Api } from '../api';
 import { navigatorKey, type Route } from '../navigation';
 import { messengerKey } from '../ui';
@@ -24,7 +34,7 @@ const link = (address: string) => `brevanto://attiva?s=${encodeURIComponent(addr
 
 async function loggedInAtDefault(): Promise<string> {
   const token = await entra(Api.instance, sim());
-  localStorage.setItem('solvaro.secret.token', token);
+  setStoredToken(token);
   await clearLog(sim());
   return token;
 }
@@ -88,8 +98,8 @@ describe('attiva', () => {
     expect(JSON.stringify(log.filter((r) => r.site !== ''))).not.toContain(token);
     expect(sim().state.sessions.has(token)).toBe(false);
     expect(Api.instance.token).toBeUndefined();
-    expect(localStorage.getItem('solvaro.secret.token')).toBeNull();
-    expect(localStorage.getItem('CapacitorStorage.baseUrl')).toBe(`${sim().url}/agenzia2`);
+    expect(storedToken()).toBeNull();
+    expect(pref('baseUrl')).toBe(`${sim().url}/agenzia2`);
     expect(routes).toEqual(['/login']);
   });
 

@@ -4,6 +4,7 @@ import { Api } from '../api';
 import { AppNavigatorHost, useClosePage } from '../navigation';
 import { MessageHost, messengerKey } from '../ui';
 import { LoginScreen } from './LoginScreen';
+import { setPref } from '../../../sim/testing';
 
 // What the QR reader does on closing: the agency it linked (or none), and its answer.
 const qr = vi.hoisted(() => ({
@@ -102,13 +103,29 @@ describe('LoginScreen without an agency', () => {
 
 describe('LoginScreen of a linked app', () => {
   it('fills in the last user and opens no QR reader', async () => {
-    localStorage.setItem('CapacitorStorage.lastUser', 'RSSMRA80A01F205X');
+    setPref('lastUser', 'RSSMRA80A01F205X');
     avvia('https://agenzia.example.it');
     await waitFor(async () => expect((await campo(UTENTE)).value).toBe('RSSMRA80A01F205X'));
     await act(() => new Promise(requestAnimationFrame));
     expect(qr.aperture).toBe(0);
     expect(await campoPresente(INDIRIZZO)).toBe(false);
     expect(screen.getByText('Versione 1.0.0')).toBeTruthy();
+  });
+
+  it('shows the agency name and logo the start-up sync announces, without a keystroke', async () => {
+    Api.instance.logoUrl = '';
+    avvia('https://agenzia.example.it');
+    await campo(UTENTE);
+    expect(screen.getByRole('img').getAttribute('src')).not.toContain('agenzia.example.it');
+    act(() => {
+      Api.instance.agenzia = { nome: 'Brevi & Conti' };
+      Api.instance.logoUrl = 'https://agenzia.example.it/logo.png';
+    });
+    expect(screen.getByText('Brevi & Conti')).toBeTruthy();
+    expect(screen.getByRole('img').getAttribute('src')).toBe('https://agenzia.example.it/logo.png');
+    act(() => {
+      Api.instance.logoUrl = '';
+    });
   });
 
   it('asks for user and password before sending anything', async () => {

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { conSimulatore, entra, expireTokens, storedToken } from '../../../sim/testing';
+import {
+  conSimulatore,
+  entra,
+  expireTokens,
+  storedToken,
+  setStoredToken,
+} from '../../../sim/testing';
 import { Api, MSG_CONNESSIONE } from '../api';
 import { AppNavigatorHost } from '../navigation';
 import { SessionGate } from './SessionGate';
@@ -21,7 +27,7 @@ describe('SessionGate', () => {
 
   it('forgets a refused session and goes to the login', async () => {
     await entra(Api.instance, sim());
-    localStorage.setItem('solvaro.secret.token', Api.instance.token ?? '');
+    setStoredToken(Api.instance.token ?? '');
     await expireTokens(sim());
     avvia();
     expect(await screen.findByRole('heading', { name: 'Accesso' })).toBeTruthy();

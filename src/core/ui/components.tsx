@@ -1,12 +1,12 @@
 import { cloudOfflineOutline, refreshOutline } from './startupIcons';
 import { useState, type ReactNode } from 'react';
 import appLogo from '../../assets/logo.png';
-import { Api } from '../api';
 import { alpha, inkOf } from './colors';
 import { fd } from './format';
 import { dueColor, statusColor } from './statusColors';
 import { Icon } from './Icon';
 import { Button } from './Button';
+import { useSessione } from '../useSessione';
 
 /** A status text in a pill of its colour. */
 export function StatusChip({ status }: { status: string }) {
@@ -99,7 +99,7 @@ const APP_LOGO_SIZE = { width: 480, height: 140 };
 
 /** The agency's logo, or the app's own when there is none or it cannot be loaded. */
 export function AgencyLogo({ height, width }: { height: number; width?: number }) {
-  const logoUrl = Api.instance.logoUrl;
+  const { logoUrl } = useSessione();
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const own = logoUrl === '' || failed === logoUrl;
   return (

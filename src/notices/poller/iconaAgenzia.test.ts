@@ -5,6 +5,7 @@ import { files } from '../../platform/files';
 import { http } from '../../platform/http';
 import { preferences } from '../../platform/preferences';
 import { iconaAgenzia as scarica } from './iconaAgenzia';
+import { pref } from '../../../sim/testing';
 
 const iconaAgenzia = () => scarica({ api: Api.instance, files, http, preferences });
 
@@ -52,7 +53,7 @@ describe('iconaAgenzia', () => {
     expect(richieste).toHaveLength(1);
     expect(JSON.stringify(richieste[0]?.headers)).not.toContain('segreto-di-sessione');
     expect((await files.read(PATH)).length).toBe(150);
-    expect(localStorage.getItem('CapacitorStorage.iconaScaricata')).toBe(`${base}/icona-150.png`);
+    expect(pref('iconaScaricata')).toBe(`${base}/icona-150.png`);
   });
 
   it('downloads again when the agency announces another address', async () => {
@@ -77,7 +78,7 @@ describe('iconaAgenzia', () => {
     conIcona(`${base}${percorso}`);
     expect(await iconaAgenzia()).toBe(PATH);
     expect((await files.read(PATH)).length).toBe(120);
-    expect(localStorage.getItem('CapacitorStorage.iconaScaricata')).toBe(`${base}/icona-120.png`);
+    expect(pref('iconaScaricata')).toBe(`${base}/icona-120.png`);
   });
 
   it.each([
