@@ -9,7 +9,8 @@ import { startSim } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const RUNS = 5;
+// BENCH_RUNS: more runs when two builds must be told apart (start-up timings are noisy).
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
@@ -138,7 +139,9 @@ const app = await serve(appDir);
 const floor = await serve(floorDir);
 try {
   const { app: appTimes, floor: floorTimes } = await timeToInteractive(app.url, floor.url);
-  const ratio = median(appTimes) / median(floorTimes);
+  // Each app run is paired with the blank-page run next to it, so that a machine that speeds up or
+  // slows down during the runs weighs on both sides of each ratio alike.
+  const ratio = median(appTimes.map((t, i) => t / (floorTimes[i] ?? t)));
   const rows: [string, string, string][] = [
     ['First screen JS (gzip)', kB(firstJs), '≤ 200 kB'],
     ['First screen CSS (gzip)', kB(firstCss), ''],
@@ -150,7 +153,7 @@ try {
       '',
     ],
     [`Blank Ionic page interactive (median of ${RUNS})`, `${median(floorTimes).toFixed(0)} ms`, ''],
-    ['Ratio app / blank page', ratio.toFixed(2), '≤ 1.30'],
+    ['Ratio app / blank page (median of the paired runs)', ratio.toFixed(2), '≤ 1.30'],
   ];
   for (const [what, value, budget] of rows) {
     console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${budget}`);

@@ -10,6 +10,7 @@ import { applySystemUi } from '../platform/systemUi';
 import { Api } from './api';
 import { BrevantoApp } from './BrevantoApp';
 import { ascoltaAttivazione } from './collega_qr/attivazione';
+import { leggiUltimoUtente } from './login/ultimoUtente';
 import { applyTheme } from './ui';
 
 // Platform bindings first: Ionic in Material mode, with the back gesture routed through it.
@@ -17,7 +18,8 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 applyTheme();
 void applySystemUi();
 
-await Api.instance.load();
+// the last user is read alongside, so that the login draws it at once
+await Promise.all([Api.instance.load(), leggiUltimoUtente()]);
 
 // The agency's announcements are asked for without waiting, once the first screen is drawn:
 // their request and answer would otherwise compete with drawing it.

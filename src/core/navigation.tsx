@@ -10,6 +10,7 @@ import {
 import { closeApp } from '../platform/appExit';
 import { startBackGesture } from '../platform/backGesture';
 import { playPageTransition } from './pageTransition';
+import { afterFrame } from './ui/frame';
 
 /** The two named routes; each replaces the whole navigation stack. */
 export type Route = '/app' | '/login';
@@ -139,8 +140,10 @@ export function AppNavigatorHost({ initial, routes }: NavigatorProps) {
       });
     };
     document.addEventListener('ionBackButton', onBack);
-    startBackGesture();
+    // nobody can go back before the first screen is drawn
+    const cancelStart = afterFrame(startBackGesture);
     return () => {
+      cancelStart();
       document.removeEventListener('ionBackButton', onBack);
       navigatorKey.current = null;
     };

@@ -3,9 +3,7 @@ import { Spinner } from '../ui/Spinner';
 import { personOutline, serverOutline } from '../ui/startupIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
-import { preferences } from '../../platform/preferences';
 import { Api } from '../api';
-import { Chiavi } from '../chiavi';
 import { afterFrame, showMsg, str } from '../ui';
 import { PasswordField } from '../ui/PasswordField';
 import { TextField } from '../ui/TextField';
@@ -15,6 +13,7 @@ import { apri } from '../pagine';
 import { LogoPanel } from './LogoPanel';
 import { Button } from '../ui/Button';
 import { useAccesso } from './useAccesso';
+import { leggiUltimoUtente, ultimoUtenteLetto } from './ultimoUtente';
 import { Versione } from './Versione';
 import { useDialog } from '../ui/dialog/useDialog';
 import { useMostrato } from '../useMostrato';
@@ -27,7 +26,7 @@ export function LoginScreen() {
   const mostrato = useMostrato();
   const [indirizzo, setIndirizzo] = useState(() => Api.instance.base);
   const [mostraIndirizzo, setMostraIndirizzo] = useState(() => Api.instance.base === '');
-  const [utente, setUtente] = useState('');
+  const [utente, setUtente] = useState(ultimoUtenteLetto);
   const [password, setPassword] = useState('');
   const { dialog, open } = useDialog();
   const { inCorso, errore, setErrore, login } = useAccesso(
@@ -51,12 +50,9 @@ export function LoginScreen() {
   }, [mostrato, setErrore]);
 
   useEffect(() => {
-    preferences.get(Chiavi.lastUser).then(
-      (salvato) => {
-        if (mostrato()) setUtente(salvato ?? '');
-      },
-      () => {},
-    );
+    void leggiUltimoUtente().then((salvato) => {
+      if (mostrato()) setUtente((attuale) => (attuale === '' ? salvato : attuale));
+    });
     if (Api.instance.base !== '') return;
     // not linked yet: straight to the QR reader, once this screen has been drawn
     return afterFrame(() => void leggiQr());

@@ -54,7 +54,8 @@ export function buildTheme(): Record<string, string> {
   };
 }
 
-/** Puts the theme on the document root. */
+/** Puts the theme on the document root, in one style change. */
 export function applyTheme(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(buildTheme())) root.style.setProperty(name, value);
+  const variables = Object.entries(buildTheme()).map(([name, value]) => `${name}: ${value};`);
+  root.style.cssText += variables.join(' ');
 }
