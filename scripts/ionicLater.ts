@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { wrapperName, type IonicLists } from './ionicLists';
+import { wrapperName, type IonicLists } from './ionicLists.ts';
 
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 // Ionic's components, and the icon component @ionic/react takes from ionicons.

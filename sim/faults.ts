@@ -12,6 +12,8 @@ export type Fault = {
   body: string | null;
   delayMs: number;
   drop: boolean;
+  /** Answers with a redirect there (status 302 unless given). */
+  location: string | null;
   /** Requests it still applies to; null = until cleared. */
   times: number | null;
 };
@@ -32,6 +34,7 @@ export function parseFault(input: unknown): Fault | string {
     body = null,
     delayMs = 0,
     drop = false,
+    location = null,
     times = null,
   } = input;
   if (site !== null && typeof site !== 'string') return 'site non valido';
@@ -39,8 +42,9 @@ export function parseFault(input: unknown): Fault | string {
   if (body !== null && typeof body !== 'string') return 'body non valido';
   if (!isCount(delayMs)) return 'delayMs non valido';
   if (typeof drop !== 'boolean') return 'drop non valido';
+  if (location !== null && typeof location !== 'string') return 'location non valido';
   if (times !== null && !isPositive(times)) return 'times non valido';
-  return { action: input.action, site, status, body, delayMs, drop, times };
+  return { action: input.action, site, status, body, delayMs, drop, location, times };
 }
 
 /** The newest fault matching the request, counted as used. */
@@ -67,6 +71,10 @@ export async function applyFault(
   if (fault.delayMs > 0) await sleep(fault.delayMs, undefined, { signal });
   if (fault.drop) {
     res.socket?.destroy();
+    return true;
+  }
+  if (fault.location !== null) {
+    res.writeHead(fault.status ?? 302, { Location: fault.location }).end();
     return true;
   }
   if (fault.body !== null) {

@@ -105,6 +105,8 @@ export type FaultPlan = {
   body?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Redirects there (302 unless `status` says otherwise). */
+  location?: string;
   times?: number;
 };
 

@@ -18,8 +18,9 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 applyTheme();
 void applySystemUi();
 
-// the last user is read alongside, so that the login draws it at once
-await Promise.all([Api.instance.load(), leggiUltimoUtente()]);
+// the last user is read alongside, so that the login draws it at once; whatever cannot be
+// read counts as not stored, and the app starts on a screen anyway
+await Promise.all([Api.instance.load(), leggiUltimoUtente()]).catch(() => {});
 
 // The agency's announcements are asked for without waiting, once the first screen is drawn:
 // their request and answer would otherwise compete with drawing it.

@@ -23,8 +23,9 @@ import * as sessione from './sessione';
 import type { ApiAdapters, Sessione } from './tipi';
 import { Trasporto } from './trasporto';
 
-interface Campi extends Sessione {
+interface Campi extends Omit<Sessione, 'collegando'> {
   readonly token: string | undefined;
+  readonly collegando: number;
 }
 
 /**
@@ -66,6 +67,7 @@ export class Api {
     agenzia: undefined,
     paypal: false,
     logoUrl: '',
+    collegando: 0,
   };
   private vista: Sessione = {
     base: '',
@@ -73,6 +75,7 @@ export class Api {
     agenzia: undefined,
     paypal: false,
     logoUrl: '',
+    collegando: false,
   };
   private readonly ascoltatori = new Set<() => void>();
 
@@ -122,6 +125,13 @@ export class Api {
   set logoUrl(logoUrl: string) {
     this.cambia({ logoUrl });
   }
+  /** How many agency addresses are being checked right now. */
+  get collegando(): number {
+    return this.campi.collegando;
+  }
+  set collegando(collegando: number) {
+    this.cambia({ collegando });
+  }
 
   /** What screens show of the session: the same object until something changes. */
   get sessione(): Sessione {
@@ -143,7 +153,7 @@ export class Api {
     this.campi = dopo;
     if (keys.some((key) => key !== 'token')) {
       const { base, cliente, agenzia, paypal, logoUrl } = dopo;
-      this.vista = { base, cliente, agenzia, paypal, logoUrl };
+      this.vista = { base, cliente, agenzia, paypal, logoUrl, collegando: dopo.collegando > 0 };
     }
     for (const listener of [...this.ascoltatori]) listener();
   }

@@ -7,11 +7,16 @@ import {
   fault,
   pref,
   requests,
+  ROSSI,
   setPref,
   setStoredToken,
   storedToken,
 } from '../../../sim/testing';
-import { Api, ApiException, CHUNK_SIZE } from '.';
+import { startSim } from '../../../sim/server';
+import { http } from '../../platform/http';
+import { preferences } from '../../platform/preferences';
+import { secretStore } from '../../platform/secretStore';
+import { Api, ApiException, CHUNK_SIZE, type ApiAdapters } from '.';
 
 const sim = conSimulatore();
 
@@ -176,6 +181,19 @@ describe('following what the server announces', () => {
     expect(pref('baseUrl')).toBeNull();
   });
 
+  it.each([
+    ['from https to plain http', 'https://agenzia.example.it', 'http://agenzia.example.it'],
+    ['to an address that does not parse', 'https://agenzia.example.it', 'http://['],
+    ['to another scheme', 'https://agenzia.example.it', 'ftp://agenzia.example.it'],
+  ])('ignores a move %s, and the token stays where it was', (_, base, server) => {
+    const api = new Api();
+    api.base = base;
+    api.token = 'a'.repeat(40);
+    api.decode(reply(JSON.stringify({ ok: true, data: { server } })));
+    expect(api.base).toBe(base);
+    expect(pref('baseUrl')).toBeNull();
+  });
+
   it('takes the logo of the data over the agency one, and keeps it when the next is empty', async () => {
     const api = new Api();
     api.base = sim().url;
@@ -217,6 +235,15 @@ describe('session', () => {
       logoUrl: '',
       token: 't'.repeat(40),
     });
+  });
+
+  it('starts on the build address when the preferences cannot be read', async () => {
+    setStoredToken('t'.repeat(40));
+    const rotte = { ...preferences, get: () => Promise.reject(new Error('illeggibile')) };
+    const api = new Api({ http, preferences: rotte, secretStore });
+    await expect(api.load()).resolves.toBeUndefined();
+    expect(api.base).toBe(Api.normalizeUrl(import.meta.env.VITE_DEFAULT_BASE_URL ?? ''));
+    expect(api.cliente).toBeUndefined();
   });
 
   it('starts from the build address when nothing is stored', async () => {
@@ -284,12 +311,54 @@ describe('session', () => {
     expect(pref('cliente')).toBeNull();
   });
 
+  it('keeps a login made while the previous logout is still telling the agency', async () => {
+    const api = new Api();
+    await entra(api, sim());
+    setStoredToken(api.token ?? '');
+    await fault(sim(), { action: 'logout', delayMs: 300, times: 1 });
+    const uscita = api.logout();
+    // the customer logs in again before the agency has answered the logout
+    await new Promise((done) => setTimeout(done, 20));
+    await api.login(sim().url, ROSSI.username, 'demo1234');
+    const nuovo = api.token;
+    await uscita;
+    expect(api.token).toBe(nuovo);
+    expect(storedToken()).toBe(nuovo);
+    expect(JSON.parse(pref('cliente') ?? '{}')).toMatchObject({ nome: 'ROSSI MARIO' });
+  });
+
+  it('never fails on a store that cannot be cleared', async () => {
+    const api = new Api(rottoNelTogliere());
+    api.base = 'http://127.0.0.1:9';
+    api.token = 'x'.repeat(40);
+    await expect(api.logout()).resolves.toBeUndefined();
+    expect(api.token).toBeUndefined();
+  });
+
   it('clears the local session even when the server cannot be reached', async () => {
     const api = new Api();
     api.base = 'http://127.0.0.1:9';
     api.token = 'x'.repeat(40);
     await api.logout();
     expect(api.token).toBeUndefined();
+  });
+});
+
+describe('redirects', () => {
+  it('are never followed with the session headers: the request fails', async () => {
+    const api = new Api();
+    await entra(api, sim());
+    const altrove = await startSim();
+    try {
+      await fault(sim(), { action: 'me', location: `${altrove.url}/api_cliente.asp?action=me` });
+      await expect(api.get('me')).rejects.toMatchObject({
+        message: "Connessione non riuscita: verifica la rete e l'indirizzo del server",
+        statusCode: 0,
+      });
+      expect(altrove.state.log).toEqual([]);
+    } finally {
+      await altrove.close();
+    }
   });
 });
 
@@ -378,3 +447,15 @@ describe('session changes', () => {
     expect(viste).toHaveLength(annunci);
   });
 });
+
+/** The app's own services, but with stores that fail to remove anything. */
+function rottoNelTogliere(): ApiAdapters {
+  const rompi = async () => {
+    throw new Error('disco pieno');
+  };
+  return {
+    http,
+    preferences: { ...preferences, remove: rompi },
+    secretStore: { ...secretStore, remove: rompi },
+  };
+}

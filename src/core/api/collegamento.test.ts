@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startSim } from '../../../sim/server';
 import type { LogEntry } from '../../../sim/state';
 import {
+  answerWith,
   conSimulatore,
   entra,
   fault,
@@ -72,6 +73,36 @@ describe('collegaAgenzia', () => {
     );
     expect(api.base).toBe(`${sim().url}/agenzia2`);
     expect(pref('baseUrl')).toBe(`${sim().url}/agenzia2`);
+  });
+
+  it('keeps the session in force while the address is being checked', async () => {
+    const api = linkedClient();
+    await fault(sim(), { action: 'info', site: '/agenzia2', delayMs: 300, times: 1 });
+    const collegamento = api.collegaAgenzia(`${sim().url}/agenzia2`);
+    await new Promise((done) => setTimeout(done, 50));
+
+    expect([api.base, api.token, api.agenzia, api.sessione.collegando]).toEqual([
+      sim().url,
+      HELD,
+      PRIMA,
+      true,
+    ]);
+    // a request of the session meanwhile goes to the agency in force, with its token
+    await api.get('info').catch(() => {});
+    const mentre = (await requests(sim())).at(-1);
+    expect(mentre).toMatchObject({ site: '', action: 'info' });
+    expect(mentre?.headers['x-api-token']).toBe(HELD);
+
+    await collegamento;
+    expect([api.base, api.sessione.collegando]).toEqual([`${sim().url}/agenzia2`, false]);
+  });
+
+  it('drops the previous logo when the new agency has none', async () => {
+    await answerWith(sim(), 'info', { agenzia: { nome: 'Senza logo' } }, { site: '/agenzia2' });
+    const api = linkedClient();
+    await api.collegaAgenzia(`${sim().url}/agenzia2`);
+    expect(api.logoUrl).toBe('');
+    expect(pref('logoUrl')).toBeNull();
   });
 
   it('gives "" for an agency record without a name', async () => {

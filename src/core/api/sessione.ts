@@ -1,10 +1,9 @@
 import { Chiavi, Segreti, type Chiave } from '../chiavi';
-import { getBool } from '../../platform/preferences/getBool';
 import type { PreferenceStore } from '../../platform/preferences/types';
-import { isJsonObject, parseJsonObject, type JsonObject } from '../json';
+import { isJsonObject, parseJsonObject, type Json, type JsonObject } from '../json';
 import { str } from '../lenient';
 import { ApiException } from './ApiException';
-import { defaultBaseUrl, normalizeUrl } from './indirizzi';
+import { defaultBaseUrl, normalizeUrl, spostamento } from './indirizzi';
 import type { ApiAdapters } from './tipi';
 import type { Trasporto } from './trasporto';
 
@@ -16,6 +15,8 @@ export interface StatoSessione {
   agenzia: JsonObject | undefined;
   paypal: boolean;
   logoUrl: string;
+  /** Links being checked right now. */
+  collegando: number;
   readonly trasporto: Trasporto;
   readonly adapters: ApiAdapters;
 }
@@ -25,9 +26,16 @@ function salvaSenzaAttesa(store: PreferenceStore, key: Chiave, value: string): v
   store.set(key, value).catch(() => {});
 }
 
-/** Reads the persisted session; a missing or unreadable secret only means "not logged in". */
+/**
+ * Reads the persisted session. Never fails: an unreadable entry counts as absent, so a store that
+ * cannot be read starts the app not logged in, on the build's agency, rather than on no screen.
+ */
 export async function carica(s: StatoSessione): Promise<void> {
-  const { preferences, secretStore } = s.adapters;
+  const { secretStore } = s.adapters;
+  const preferences = {
+    get: (key: Chiave) => s.adapters.preferences.get(key).catch(() => null),
+    remove: (key: Chiave) => s.adapters.preferences.remove(key).catch(() => {}),
+  };
   const storedBase = await preferences.get(Chiavi.baseUrl);
   s.base = storedBase ? storedBase : normalizeUrl(defaultBaseUrl());
   const legacy = ((await preferences.get(Chiavi.mode)) ?? 'cliente') !== 'cliente';
@@ -36,7 +44,7 @@ export async function carica(s: StatoSessione): Promise<void> {
   if (cliente !== null) s.cliente = parseJsonObject(cliente) ?? s.cliente;
   const agenzia = await preferences.get(Chiavi.agenzia);
   if (agenzia !== null) s.agenzia = parseJsonObject(agenzia) ?? s.agenzia;
-  s.paypal = (await getBool(preferences, Chiavi.paypal)) === true;
+  s.paypal = (await preferences.get(Chiavi.paypal)) === 'true';
   s.logoUrl = (await preferences.get(Chiavi.logoUrl)) ?? '';
   try {
     s.token = (await secretStore.get(Segreti.token)) ?? undefined;
@@ -67,13 +75,10 @@ export function seguiAnnunci(s: StatoSessione, data: JsonObject): void {
     s.logoUrl = logo;
     salvaSenzaAttesa(preferences, Chiavi.logoUrl, logo);
   }
-  const server = data.server;
-  if (typeof server === 'string' && server.trim() !== '') {
-    const moved = normalizeUrl(server);
-    if (moved.startsWith('http') && moved !== s.base) {
-      s.base = moved;
-      salvaSenzaAttesa(preferences, Chiavi.baseUrl, moved);
-    }
+  const moved = spostamento(s.base, data.server);
+  if (moved !== undefined) {
+    s.base = moved;
+    salvaSenzaAttesa(preferences, Chiavi.baseUrl, moved);
   }
 }
 
@@ -122,76 +127,103 @@ export async function accedi(
   return undefined;
 }
 
+/** The logo an answer announces: its own `logo` text, else its agency record's. */
+function logoAnnunciato(data: JsonObject): string | undefined {
+  if (typeof data.logo === 'string') return data.logo;
+  const agenzia = data.agenzia;
+  return isJsonObject(agenzia) && typeof agenzia.logo === 'string' ? agenzia.logo : undefined;
+}
+
 /**
  * Links the app to the agency at an address as typed or carried by a link, once the address
  * answers as an agency system. Gives the agency name ("" when its record has none).
+ *
+ * The address is checked with a request of its own, which carries no token; the session (base,
+ * token, agency, logo) changes only once the check passed and the new agency is stored, so that
+ * meanwhile every other request, and a failed attempt, keep the agency in force.
  */
 export async function collega(s: StatoSessione, indirizzo: string): Promise<string> {
   const { preferences } = s.adapters;
   const url = normalizeUrl(indirizzo);
   if (!url.startsWith('http')) throw new ApiException("Indirizzo dell'agenzia non valido", 0);
-  const storedBase = await preferences.get(Chiavi.baseUrl).catch(() => undefined);
-  const prima = { base: s.base, token: s.token, agenzia: s.agenzia, logo: s.logoUrl };
-  // No session token travels to an address that is not yet known to be our agency.
-  s.base = url;
-  s.token = undefined;
-  let stored = false;
+  s.collegando += 1;
   try {
-    const data = await s.trasporto.get('info');
-    if (!isJsonObject(data)) throw new TypeError('info');
+    let annunci: JsonObject = {};
+    let data: Json;
+    try {
+      data = await s.trasporto.get(
+        'info',
+        {},
+        { base: url, token: undefined, annunci: (d) => (annunci = d) },
+      );
+    } catch (error) {
+      if (error instanceof ApiException) throw error;
+      throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
+    }
+    if (!isJsonObject(data)) {
+      throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
+    }
     const agenzia = data.agenzia;
     if (agenzia === undefined || agenzia === null) {
       throw new ApiException("All'indirizzo indicato non risponde il gestionale dell'agenzia", 0);
     }
-    if (!isJsonObject(agenzia)) throw new TypeError('agenzia');
+    if (!isJsonObject(agenzia)) {
+      throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
+    }
+    const base = spostamento(url, annunci.server) ?? url;
+    // the previous agency's logo must not stay on the new one's screens
+    const record = typeof agenzia.logo === 'string' ? agenzia.logo : undefined;
+    const annunciato = logoAnnunciato(annunci);
+    const logo = record ?? (annunciato !== undefined && annunciato !== '' ? annunciato : '');
+    try {
+      await preferences.set(Chiavi.baseUrl, base);
+      await preferences.set(Chiavi.agenzia, JSON.stringify(agenzia));
+      if (logo === '') await preferences.remove(Chiavi.logoUrl);
+      else await preferences.set(Chiavi.logoUrl, logo);
+    } catch {
+      await ripristina(s);
+      throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
+    }
+    s.base = base;
     s.agenzia = agenzia;
-    stored = true;
-    await preferences.set(Chiavi.baseUrl, s.base);
-    await preferences.set(Chiavi.agenzia, JSON.stringify(agenzia));
-    if (typeof agenzia.logo === 'string') {
-      s.logoUrl = agenzia.logo;
-      await preferences.set(Chiavi.logoUrl, agenzia.logo);
-    }
-    s.token = prima.token;
+    s.logoUrl = logo;
     return agenzia.nome === undefined ? '' : str(agenzia.nome);
-  } catch (error) {
-    // A server-announced move or logo of a failed attempt must not outlive it, not even on disk.
-    const moved = stored || s.base !== url;
-    s.base = prima.base;
-    s.token = prima.token;
-    s.agenzia = prima.agenzia;
-    if (s.logoUrl !== prima.logo) {
-      s.logoUrl = prima.logo;
-      salvaSenzaAttesa(preferences, Chiavi.logoUrl, prima.logo);
-    }
-    if (moved && storedBase !== undefined) {
-      if (storedBase === null) preferences.remove(Chiavi.baseUrl).catch(() => {});
-      else salvaSenzaAttesa(preferences, Chiavi.baseUrl, storedBase);
-    }
-    if (stored && prima.agenzia !== undefined) {
-      salvaSenzaAttesa(preferences, Chiavi.agenzia, JSON.stringify(prima.agenzia));
-    }
-    if (error instanceof ApiException) throw error;
-    throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
+  } finally {
+    s.collegando -= 1;
   }
 }
 
+// Puts back on disk what the session in memory holds, after a store that failed half-way.
+async function ripristina(s: StatoSessione): Promise<void> {
+  const { preferences } = s.adapters;
+  await preferences.set(Chiavi.baseUrl, s.base).catch(() => {});
+  if (s.agenzia !== undefined) {
+    await preferences.set(Chiavi.agenzia, JSON.stringify(s.agenzia)).catch(() => {});
+  }
+  await preferences.set(Chiavi.logoUrl, s.logoUrl).catch(() => {});
+}
+
 /**
- * Ends the session: tells the server when possible (at `base`, the current address unless
- * given), then clears what identifies the user.
+ * Ends the session: clears what identifies the user first, so that a login made while the
+ * agency is still being told cannot lose its new session, then tells the agency (at `base`, the
+ * current address unless given) when possible. Never fails: a store that cannot be cleared
+ * leaves an entry that the agency refuses at the next start.
  */
 export async function esci(s: StatoSessione, base = s.base): Promise<void> {
   const { preferences, secretStore } = s.adapters;
-  // The request takes the token with it as it starts; from then on nothing else may send it,
-  // least of all to an agency address that has just replaced the one the session belongs to.
-  const told =
-    s.token === undefined ? undefined : s.trasporto.post('logout', {}, { base, token: s.token });
+  const token = s.token;
   s.token = undefined;
   s.cliente = undefined;
-  await told?.catch(() => {
-    // the local session ends anyway
+  // each removal runs only while no new session has begun meanwhile
+  const finche = async (remove: () => Promise<void>) => {
+    if (s.token === undefined) await remove().catch(() => {});
+  };
+  await finche(() => preferences.remove(Chiavi.cliente));
+  await finche(() => preferences.remove(Chiavi.lastNotifica));
+  await finche(() => secretStore.remove(Segreti.token));
+  if (token === undefined) return;
+  // the request carries the old token to the old address and nowhere else
+  await s.trasporto.post('logout', {}, { base, token, annunci: () => {} }).catch(() => {
+    // the local session has ended anyway
   });
-  await preferences.remove(Chiavi.cliente);
-  await preferences.remove(Chiavi.lastNotifica);
-  await secretStore.remove(Segreti.token);
 }

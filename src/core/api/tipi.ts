@@ -17,4 +17,6 @@ export interface Sessione {
   readonly agenzia: JsonObject | undefined;
   readonly paypal: boolean;
   readonly logoUrl: string;
+  /** An agency address is being checked (an activation link or QR code being followed). */
+  readonly collegando: boolean;
 }

@@ -20,6 +20,12 @@ export interface Destinazione {
   token: string | undefined;
 }
 
+/** A request made apart from the current session: its own destination and announcements. */
+export interface Verso extends Destinazione {
+  /** Receives the object data of the answer instead of the session. */
+  annunci?: (data: JsonObject) => void;
+}
+
 /**
  * The agency protocol: action addresses, token headers, the envelope, and chunked uploads.
  * It keeps no session of its own: each request goes to the destination it is given (the
@@ -45,8 +51,10 @@ export class Trasporto {
     return url.toString();
   }
 
-  /** The token headers when a session is carried, and Accept. */
-  headers(token = this.attuale().token): Record<string, string> {
+  /** The token headers when a session is carried (the current one unless given), and Accept. */
+  headers(...carried: [token: string | undefined] | []): Record<string, string> {
+    // an explicit `undefined` means "no session": a default parameter would send the current one
+    const token = carried.length === 0 ? this.attuale().token : carried[0];
     const headers: Record<string, string> = {};
     if (token !== undefined) {
       headers['X-Api-Token'] = token;
@@ -57,7 +65,7 @@ export class Trasporto {
   }
 
   /** GET of an action with its query parameters; gives the answer's data. */
-  get(action: string, params: Record<string, string> = {}, verso?: Destinazione): Promise<Json> {
+  get(action: string, params: Record<string, string> = {}, verso?: Verso): Promise<Json> {
     const { base, token } = verso ?? this.attuale();
     return this.scambio(MSG_CONNESSIONE, async () =>
       this.decode(
@@ -67,12 +75,13 @@ export class Trasporto {
           headers: this.headers(token),
           timeoutMs: GET_TIMEOUT_MS,
         }),
+        verso?.annunci,
       ),
     );
   }
 
   /** POST of an action with its form fields (all sent, also the empty ones). */
-  post(action: string, fields: Record<string, string> = {}, verso?: Destinazione): Promise<Json> {
+  post(action: string, fields: Record<string, string> = {}, verso?: Verso): Promise<Json> {
     const { base, token } = verso ?? this.attuale();
     return this.scambio(MSG_CONNESSIONE, async () =>
       this.decode(
@@ -86,12 +95,15 @@ export class Trasporto {
           body: new URLSearchParams(fields).toString(),
           timeoutMs: POST_TIMEOUT_MS,
         }),
+        verso?.annunci,
       ),
     );
   }
 
-  /** Unwraps the envelope of a reply, handing object data to `onData` first. */
-  decode(reply: HttpReply): Json {
+  /** Unwraps the envelope of a reply, handing object data to `annunci` (the session's) first. */
+  decode(reply: HttpReply, annunci: (data: JsonObject) => void = this.onData): Json {
+    // A redirect is never followed: the session headers would travel to wherever it points.
+    if (reply.status >= 300 && reply.status < 400) throw new ApiException(MSG_CONNESSIONE, 0);
     let envelope: unknown;
     try {
       envelope = JSON.parse(strictUtf8.decode(reply.body));
@@ -108,7 +120,7 @@ export class Trasporto {
     }
     if (envelope.ok === true) {
       const data = envelope.data ?? null;
-      if (isJsonObject(data)) this.onData(data);
+      if (isJsonObject(data)) annunci(data);
       return data;
     }
     const error = envelope.error;

@@ -4,7 +4,9 @@ import { Api } from '../api';
 import { AppNavigatorHost, useClosePage } from '../navigation';
 import { MessageHost, messengerKey } from '../ui';
 import { LoginScreen } from './LoginScreen';
-import { setPref } from '../../../sim/testing';
+import { conSimulatore, PASSWORD, ROSSI, requestsOf, setPref } from '../../../sim/testing';
+
+const sim = conSimulatore();
 
 // What the QR reader does on closing: the agency it linked (or none), and its answer.
 const qr = vi.hoisted(() => ({
@@ -161,5 +163,35 @@ describe('LoginScreen of a linked app', () => {
     expect(await campoPresente(INDIRIZZO)).toBe(false);
     fireEvent.keyDown(logo(), { key: ' ' });
     expect(espanso()).toBe('true');
+  });
+});
+
+describe('LoginScreen and the agency in force', () => {
+  it('logs in where the agency moved after the screen was drawn, field hidden or not', async () => {
+    avvia('http://127.0.0.1:9');
+    await campo(UTENTE);
+    // the start-up sync announces the move once the login is on screen
+    act(() => {
+      Api.instance.base = sim().url;
+    });
+    fireEvent.keyDown(logo(), { key: 'Enter' });
+    expect((await campo(INDIRIZZO)).value).toBe(sim().url);
+    fireEvent.keyDown(logo(), { key: 'Enter' });
+    fireEvent.input(await campo(UTENTE), { target: { value: ROSSI.username } });
+    fireEvent.input(screen.getByLabelText('Password'), { target: { value: PASSWORD } });
+    fireEvent.click(screen.getByText('Accedi'));
+    expect(await screen.findByText('Area riservata')).toBeTruthy();
+    expect(Api.instance.base).toBe(sim().url);
+    expect(await requestsOf(sim(), 'login')).toHaveLength(1);
+  });
+
+  it.each([
+    ['http://agenzia.example.it', true],
+    ['https://agenzia.example.it', false],
+  ])('at %s says that the connection is not encrypted: %s', async (base, avviso) => {
+    avvia(base);
+    await campo(UTENTE);
+    const testo = screen.queryByText("La connessione con l'agenzia non è cifrata");
+    expect(testo !== null).toBe(avviso);
   });
 });

@@ -24,13 +24,23 @@ const DURATA_COLLEGATA_MS = 6000;
 /** Where a customer who is not logged in lands: user and password, and linking to an agency. */
 export function LoginScreen() {
   const mostrato = useMostrato();
-  const [indirizzo, setIndirizzo] = useState(() => Api.instance.base);
+  const { base, agenzia, collegando } = useSessione();
+  // null until the customer types an address: until then the field shows the agency in force,
+  // also after a move the agency announced meanwhile
+  const [digitato, setDigitato] = useState<string | null>(null);
   const [mostraIndirizzo, setMostraIndirizzo] = useState(() => Api.instance.base === '');
   const [utente, setUtente] = useState(ultimoUtenteLetto);
   const [password, setPassword] = useState('');
   const { dialog, open } = useDialog();
+  const indirizzo = digitato ?? base;
   const { inCorso, errore, setErrore, login } = useAccesso(
-    { indirizzo, utente, password },
+    // a hidden field never overrides the agency in force
+    {
+      indirizzo: mostraIndirizzo ? indirizzo : base,
+      digitato: mostraIndirizzo && digitato !== null,
+      utente,
+      password,
+    },
     { mostrato, mostraIndirizzo: () => setMostraIndirizzo(true), apri: open },
   );
   const campoPassword = useRef<HTMLInputElement>(null);
@@ -39,7 +49,7 @@ export function LoginScreen() {
     if (!mostrato() || Api.instance.base !== '') return;
     const nome = await apri.collegaQr();
     if (nome === undefined || !mostrato()) return;
-    setIndirizzo(Api.instance.base);
+    setDigitato(null);
     setMostraIndirizzo(false);
     setErrore(undefined);
     showMsg(
@@ -58,17 +68,19 @@ export function LoginScreen() {
     return afterFrame(() => void leggiQr());
   }, [mostrato, leggiQr]);
 
-  const { base, agenzia } = useSessione();
   const nomeAgenzia = str(agenzia?.nome);
 
   return (
     <IonPage>
       <IonContent className="login-content">
-        <div className="login-wrap" inert={dialog !== null || undefined}>
+        <div className="login-wrap" inert={dialog !== null || collegando || undefined}>
           <div className="login-column">
             <LogoPanel expanded={mostraIndirizzo} onToggle={() => setMostraIndirizzo((m) => !m)} />
             <h1 className="login-titolo">Area clienti</h1>
             {nomeAgenzia !== '' && base !== '' && <p className="login-agenzia">{nomeAgenzia}</p>}
+            {base.startsWith('http://') && (
+              <p className="login-non-cifrata">La connessione con l&apos;agenzia non è cifrata</p>
+            )}
             <p className="login-sottotitolo">Polizze, scadenze, bollo, revisione e pagamenti</p>
             {/* a form, so that password managers and autofill know the fields */}
             <form className="login-card" noValidate onSubmit={(event) => event.preventDefault()}>
@@ -85,7 +97,7 @@ export function LoginScreen() {
                   spellCheck={false}
                   placeholder="www.agenzia-esempio.it"
                   value={indirizzo}
-                  onChange={setIndirizzo}
+                  onChange={setDigitato}
                 />
               )}
               <TextField
@@ -130,6 +142,12 @@ export function LoginScreen() {
             <Versione />
           </div>
         </div>
+        {collegando && (
+          <div className="login-velo" role="status">
+            <Spinner className="login-spinner" />
+            <span>Collegamento all&apos;agenzia...</span>
+          </div>
+        )}
       </IonContent>
       {dialog}
     </IonPage>

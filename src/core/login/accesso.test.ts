@@ -100,6 +100,7 @@ describe('accedi', () => {
             body: null,
             delayMs: 0,
             drop: false,
+            location: null,
             times: 1,
           });
         }

@@ -15,7 +15,10 @@ export const MSG_CAMPI = 'Inserisci nome utente e password';
 export const MSG_ANNULLATO = 'Accesso annullato';
 
 interface Campi {
+  /** The agency address the login goes to: the one in force unless the customer typed one. */
   indirizzo: string;
+  /** The customer typed `indirizzo` in the address field. */
+  digitato: boolean;
   utente: string;
   password: string;
 }
@@ -51,9 +54,11 @@ export function useAccesso(campi: Campi, { mostrato, mostraIndirizzo, apri }: Sc
   };
 
   const accesso = useAzione(
-    async (contesto, { indirizzo, utente, password }: Campi) => {
+    async (contesto, { indirizzo, digitato, utente, password }: Campi) => {
+      // "" keeps the agency in force, which an announced move may have changed meanwhile
+      const verso = digitato ? indirizzo : '';
       const esito = await accedi({
-        login: (codice) => Api.instance.login(indirizzo, utente, password, { codice }),
+        login: (codice) => Api.instance.login(verso, utente, password, { codice }),
         chiediCodice: (email) =>
           apri<string>((chiudi) => <CodiceDialog email={email} onClose={chiudi} />),
         mostrato: contesto.mostrato,
@@ -86,7 +91,7 @@ export function useAccesso(campi: Campi, { mostrato, mostraIndirizzo, apri }: Sc
       return;
     }
     setErrore(undefined);
-    await accesso.esegui({ indirizzo, utente, password });
+    await accesso.esegui({ indirizzo, digitato: campi.digitato, utente, password });
   };
 
   return { inCorso: accesso.inCorso, errore, setErrore, login };

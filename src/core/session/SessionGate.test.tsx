@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   conSimulatore,
   entra,
@@ -7,6 +7,7 @@ import {
   storedToken,
   setStoredToken,
 } from '../../../sim/testing';
+import { preferences } from '../../platform/preferences';
 import { Api, MSG_CONNESSIONE } from '../api';
 import { AppNavigatorHost } from '../navigation';
 import { SessionGate } from './SessionGate';
@@ -33,6 +34,18 @@ describe('SessionGate', () => {
     expect(await screen.findByRole('heading', { name: 'Accesso' })).toBeTruthy();
     expect(Api.instance.token).toBeUndefined();
     expect(storedToken()).toBeNull();
+  });
+
+  it('goes to the login after a refusal even when the stores cannot be cleared', async () => {
+    await entra(Api.instance, sim());
+    await expireTokens(sim());
+    const rimuovi = vi.spyOn(preferences, 'remove').mockRejectedValue(new Error('disco pieno'));
+    try {
+      avvia();
+      expect(await screen.findByRole('heading', { name: 'Accesso' })).toBeTruthy();
+    } finally {
+      rimuovi.mockRestore();
+    }
   });
 
   it('stays with "Riprova" while the agency cannot be reached, and gets in once it can', async () => {

@@ -1,55 +1,37 @@
-import { CapacitorHttp } from '@capacitor/core';
-import { fromBase64, toBase64 } from '../base64';
+import { registerPlugin } from '@capacitor/core';
+import { toBase64 } from '../base64';
+import { erroreGrezzo, rispostaGrezza, type RawHttpPlugin } from './raw';
 import { HttpFailure, type HttpClient } from './types';
 
+// The app's own native client (android/…/RawHttp.java): no CORS, the reply's bytes as they came
+// (Capacitor's own client decodes JSON and error replies itself), redirects never followed.
+const rawHttp = registerPlugin<RawHttpPlugin>('RawHttp');
 const utf8 = new TextEncoder();
-
-// The native client hands JSON replies over already parsed and error replies as text; only
-// other successful replies arrive as base64. Turn all three back into bytes.
-export function replyBytes(data: unknown, status: number): Uint8Array {
-  if (data === null || data === undefined) return new Uint8Array();
-  if (typeof data !== 'string') return utf8.encode(JSON.stringify(data));
-  if (status >= 400) return utf8.encode(data);
-  try {
-    return fromBase64(data);
-  } catch {
-    return utf8.encode(data);
-  }
-}
 
 export const androidHttp: HttpClient = {
   async send({ method, url, headers, body, timeoutMs }) {
+    const bytes = typeof body === 'string' ? utf8.encode(body) : body;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // the native side has its own deadline; this one also covers a bridge that never answers
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new HttpFailure('timeout')), timeoutMs);
+      timer = setTimeout(() => reject(new HttpFailure('timeout')), timeoutMs + 1000);
     });
-    const raw = body instanceof Uint8Array;
     try {
       const reply = await Promise.race([
-        CapacitorHttp.request({
-          method,
-          url,
-          headers,
-          data: raw ? toBase64(body) : body,
-          dataType: raw ? 'file' : undefined,
-          responseType: 'arraybuffer',
-          connectTimeout: timeoutMs,
-          readTimeout: timeoutMs,
-          shouldEncodeUrlParams: false,
-        }),
+        rawHttp
+          .request({
+            method,
+            url,
+            headers,
+            body: bytes === undefined ? undefined : toBase64(bytes),
+            timeoutMs,
+          })
+          .catch((error: unknown) => {
+            throw erroreGrezzo(error);
+          }),
         timeout,
       ]);
-      const replyHeaders: Record<string, string> = {};
-      for (const [name, value] of Object.entries(reply.headers)) {
-        replyHeaders[name.toLowerCase()] = value;
-      }
-      return {
-        status: reply.status,
-        headers: replyHeaders,
-        body: replyBytes(reply.data, reply.status),
-      };
-    } catch (error) {
-      throw error instanceof HttpFailure ? error : new HttpFailure('network');
+      return rispostaGrezza(reply);
     } finally {
       clearTimeout(timer);
     }

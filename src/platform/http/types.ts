@@ -24,5 +24,10 @@ export class HttpFailure extends Error {
 }
 
 export interface HttpClient {
+  /**
+   * Sends one request. Resolves with any reply the server gave, whatever its status, the body
+   * byte for byte; rejects with HttpFailure when none arrived in time. A redirect is never
+   * followed (it would take the request's headers elsewhere): it is a failure.
+   */
   send(request: HttpRequest): Promise<HttpReply>;
 }
