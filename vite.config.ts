@@ -2,8 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
+import { csp } from './scripts/csp.ts';
 import { eagerChunk } from './scripts/eagerChunk.ts';
 import { ionicLater } from './scripts/ionicLater.ts';
 import { readIonicLists } from './scripts/ionicLists.ts';
@@ -27,6 +28,13 @@ export default defineConfig({
     ),
     eager.plugin,
     compileHints(),
+    // read when the page is built, so that the environment (also an empty value) wins over .env
+    csp(
+      () =>
+        process.env.VITE_DEFAULT_BASE_URL ??
+        loadEnv('production', process.cwd()).VITE_DEFAULT_BASE_URL ??
+        '',
+    ),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -46,7 +46,15 @@ describe('login', () => {
     // the field has the focus: type straight away, and send with the keyboard
     await page.keyboard.type(giusto === '111111' ? '222222' : '111111');
     await page.keyboard.press('Enter');
-    await page.locator('.msg-bar.msg-error', { hasText: 'Codice non valido' }).waitFor();
+    const barra = page.locator('.msg-bar.msg-error', { hasText: 'Codice non valido' });
+    await barra.waitFor();
+    // the bar is drawn above the dialog's veil, not dimmed under it
+    const sopra = await barra.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    assert.equal(sopra, true);
     const campo = dialog.getByRole('textbox', { name: 'Codice di verifica' });
     await campo.waitFor();
     assert.equal(await campo.inputValue(), '');

@@ -105,11 +105,14 @@ export async function unlinkedBuild(): Promise<string> {
   const saved = process.env.VITE_DEFAULT_BASE_URL;
   // the environment wins over .env, also when empty
   process.env.VITE_DEFAULT_BASE_URL = '';
+  // the tests link it to simulators on this machine
+  process.env.CSP_SIMULATOR = '1';
   try {
     await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   } finally {
     if (saved === undefined) delete process.env.VITE_DEFAULT_BASE_URL;
     else process.env.VITE_DEFAULT_BASE_URL = saved;
+    delete process.env.CSP_SIMULATOR;
   }
   return outDir;
 }

@@ -5,6 +5,7 @@ import { CrashBoundary } from './CrashBoundary';
 import { LoginScreen } from './login/LoginScreen';
 import { AppNavigatorHost, type Route } from './navigation';
 import { paginaDifferita } from './pagine';
+import { ConfirmHost } from './ui/dialog/confirm';
 import { SessionGate } from './session/SessionGate';
 import { afterFrame, MessageHost } from './ui';
 
@@ -31,6 +32,7 @@ export function BrevantoApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
       <CrashBoundary>
         <AppNavigatorHost initial={initial} routes={ROUTES} />
         <MessageHost />
+        <ConfirmHost />
       </CrashBoundary>
     </IonApp>
   );

@@ -18,11 +18,18 @@ const MSG_SENZA_QR =
 export default function CollegaQrPanel() {
   const close = useClosePage<string>();
   const chiudi = useCallback((nome: string) => close(nome), [close]);
-  const { collegando, errore, setErrore, usa } = useCollegamento(chiudi);
+  // the scanner reports a code once; after a failed attempt it may report it again
+  const dimentica = useRef<(codice: string) => void>(() => {});
+  const riprendi = useCallback((codice: string) => dimentica.current(codice), []);
+  const { collegando, errore, setErrore, usa } = useCollegamento(chiudi, riprendi);
   const [decoder] = useState(createQrDecoder);
   useEffect(() => () => decoder.close(), [decoder]);
   const video = useRef<HTMLVideoElement>(null);
-  const stato = useQrScanner(video, decoder, (text) => void usa(text));
+  const scanner = useQrScanner(video, decoder, (text) => void usa(text));
+  const { stato } = scanner;
+  useEffect(() => {
+    dimentica.current = scanner.dimentica;
+  }, [scanner.dimentica]);
   const shown = useMostrato();
 
   const daScreenshot = async () => {

@@ -7,12 +7,14 @@ import {
   requests,
   setData,
   pref,
+  setPref,
   setStoredToken,
   storedToken,
 } from '../../../sim/testing';
 import { Api } from '../api';
 import { navigatorKey, type Route } from '../navigation';
 import { messengerKey } from '../ui';
+import { confirmKey, type Question } from '../ui/dialog/confirm';
 import { MessageQueue } from '../ui/messageQueue';
 import { ascoltaAttivazione, attiva } from './attivazione';
 
@@ -54,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   navigatorKey.current = null;
   messengerKey.current = null;
+  confirmKey.current = null;
 });
 
 describe('attiva', () => {
@@ -130,6 +133,49 @@ describe('attiva', () => {
       },
     ]);
     expect(routes).toEqual([]);
+  });
+
+  it.each([
+    ['declined', false],
+    ['accepted', true],
+  ])('asks before replacing an agency the app is linked to: %s', async (_, risposta) => {
+    const token = await loggedInAtDefault();
+    setPref('baseUrl', sim().url);
+    const domande: Question[] = [];
+    confirmKey.current = async (domanda) => domande.push(domanda) > 0 && risposta;
+    await attiva(link(`${sim().url}/agenzia2`));
+
+    const host = new URL(sim().url).host;
+    expect(domande).toEqual([
+      {
+        title: "Collegare un'altra agenzia?",
+        text: `Il link collega l'app all'agenzia di ${host}. L'accesso all'agenzia attuale verrà chiuso. La connessione con questo indirizzo non è cifrata.`,
+        confirm: 'Collega',
+        cancel: 'Annulla',
+      },
+    ]);
+    const sitiChiesti = (await requests(sim())).map((r) => r.site);
+    if (risposta) {
+      expect(Api.instance.base).toBe(`${sim().url}/agenzia2`);
+      expect(sim().state.sessions.has(token)).toBe(false);
+    } else {
+      expect(sitiChiesti).toEqual([]);
+      expect([Api.instance.base, Api.instance.token, storedToken()]).toEqual([
+        sim().url,
+        token,
+        token,
+      ]);
+      expect(routes).toEqual([]);
+    }
+  });
+
+  it('links nothing when no question can be asked', async () => {
+    await loggedInAtDefault();
+    setPref('baseUrl', sim().url);
+    confirmKey.current = null;
+    await attiva(link(`${sim().url}/agenzia2`));
+    expect(Api.instance.base).toBe(sim().url);
+    expect(await requests(sim())).toEqual([]);
   });
 
   it('names no agency when its record has no name', async () => {

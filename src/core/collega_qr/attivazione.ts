@@ -1,8 +1,11 @@
 import { onAppLink } from '../../platform/appLinks';
+import { preferences } from '../../platform/preferences';
 import { Api } from '../api';
+import { Chiavi } from '../chiavi';
+import { confirmKey } from '../ui/dialog/confirm';
 import { navigatorKey } from '../navigation';
 import { messengerKey, showMsg } from '../ui';
-import { indirizzoDaLink, messaggioCollegata } from './linkAttivazione';
+import { domandaCambioAgenzia, indirizzoDaLink, messaggioCollegata } from './linkAttivazione';
 
 const CHECKS = 30;
 const CHECK_MS = 100;
@@ -30,6 +33,13 @@ export async function attiva(link: string): Promise<void> {
   if (inUso && api.token !== undefined) {
     await avvisa("L'app è già collegata alla tua agenzia", false);
     return;
+  }
+  // Any page or app can fire such a link: replacing the agency the customer linked takes a yes.
+  const collegata = (await preferences.get(Chiavi.baseUrl).catch(() => null)) !== null;
+  if (collegata && !inUso) {
+    const chiedi = (await attendi(() => confirmKey.current !== null)) ? confirmKey.current : null;
+    const domanda = domandaCambioAgenzia(indirizzo, api.token !== undefined);
+    if (chiedi === null || !(await chiedi(domanda))) return;
   }
   const precedente = api.base;
   let nome: string;

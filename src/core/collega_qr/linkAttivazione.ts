@@ -1,3 +1,6 @@
+import { normalizeUrl } from '../api/indirizzi';
+import type { Question } from '../ui/dialog/confirm';
+
 // An activation link: brevanto://attiva?s=<agency address>.
 const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)[^?#]*(?:\?([^#]*))?/i;
 
@@ -10,6 +13,29 @@ export function indirizzoDaLink(link: string): string | null {
   if (scheme.toLowerCase() !== 'brevanto' || host.toLowerCase() !== 'attiva') return null;
   const s = new URLSearchParams(query).get('s');
   return s === null || s === '' ? null : s;
+}
+
+/**
+ * The question before a link replaces the agency the app is linked to: where it leads (the
+ * host, which a page or another app could have chosen), what ends, and whether it is encrypted.
+ */
+export function domandaCambioAgenzia(indirizzo: string, conAccesso: boolean): Question {
+  const url = normalizeUrl(indirizzo);
+  let host = url;
+  try {
+    host = new URL(url).host;
+  } catch {
+    // shown as it came: the check that follows will refuse it
+  }
+  const frasi = [`Il link collega l'app all'agenzia di ${host}.`];
+  if (conAccesso) frasi.push("L'accesso all'agenzia attuale verrà chiuso.");
+  if (url.startsWith('http://')) frasi.push('La connessione con questo indirizzo non è cifrata.');
+  return {
+    title: "Collegare un'altra agenzia?",
+    text: frasi.join(' '),
+    confirm: 'Collega',
+    cancel: 'Annulla',
+  };
 }
 
 /** What the user reads once an activation link has linked the app. */

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { conSimulatore, fault, requestsOf, setData } from '../../../sim/testing';
 import { Api } from '../api';
-import { MSG_QR_ESTRANEO, useCollegamento } from './useCollegamento';
+import { MSG_QR_ESTRANEO, PAUSA_RIPROVA_MS, useCollegamento } from './useCollegamento';
 
 const sim = conSimulatore();
 
@@ -53,6 +53,22 @@ describe('usa', () => {
     expect(chiudi.mock.calls).toEqual([['Portanova Assicurazioni']]);
     expect(await infoRequests()).toBe(1);
     expect(Api.instance.base).toBe(`${sim().url}/agenzia2`);
+  });
+
+  it('hands a failed code back after a pause, so that it can be tried again, not a foreign one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const riprendi = vi.fn();
+      const { result } = renderHook(() => useCollegamento(vi.fn(), riprendi));
+      const codice = `${sim().url}/non-agenzia/api_cliente.asp`;
+      await act(() => result.current.usa(codice));
+      await act(() => result.current.usa('Buono sconto 10%'));
+      expect(riprendi).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(PAUSA_RIPROVA_MS));
+      expect(riprendi.mock.calls).toEqual([[codice]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes with "la tua agenzia" for an agency without a name', async () => {

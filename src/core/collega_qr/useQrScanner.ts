@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { openBackCamera, type CameraStream } from '../../platform/camera';
 import type { QrDecoder } from './qrDecoder';
 
@@ -11,14 +11,17 @@ const FRAME_SIDE = 960;
 
 /**
  * Shows the back camera in `video` and reads QR codes from its frames. `onCode` gets the first
- * text of a frame, each distinct text once. Camera and loop stop when the screen goes away.
+ * text of a frame, each distinct text once until `dimentica` lets it be reported again (after
+ * an attempt with it failed). Camera and loop stop when the screen goes away.
  */
 export function useQrScanner(
   video: RefObject<HTMLVideoElement | null>,
   decoder: QrDecoder,
   onCode: (text: string) => void,
-): StatoFotocamera {
+): { stato: StatoFotocamera; dimentica: (text: string) => void } {
   const [stato, setStato] = useState<StatoFotocamera>('avvio');
+  const seen = useRef(new Set<string>());
+  const dimentica = useCallback((text: string) => void seen.current.delete(text), []);
   const report = useRef(onCode);
   useEffect(() => {
     report.current = onCode;
@@ -30,7 +33,6 @@ export function useQrScanner(
     let stopped = false;
     let camera: CameraStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const seen = new Set<string>();
 
     const scan = async () => {
       if (stopped) return;
@@ -42,8 +44,8 @@ export function useQrScanner(
             resizeHeight: Math.round(el.videoHeight * scale),
           });
           const [text] = await decoder.leggiFotogramma(frame);
-          if (!stopped && text !== undefined && !seen.has(text)) {
-            seen.add(text);
+          if (!stopped && text !== undefined && !seen.current.has(text)) {
+            seen.current.add(text);
             report.current(text);
           }
         }
@@ -84,5 +86,5 @@ export function useQrScanner(
     };
   }, [video, decoder]);
 
-  return stato;
+  return { stato, dimentica };
 }

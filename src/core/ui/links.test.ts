@@ -22,6 +22,8 @@ describe('openUrl', () => {
 
   it.each([
     'javascript:alert(1)',
+    'https://agenzia.example.it@altrove.example/pagamento',
+    'https://utente:segreto@agenzia.example.it/',
     'file:///etc/passwd',
     'intent://x#Intent;end',
     'non un indirizzo',
@@ -41,5 +43,19 @@ describe('openUrl', () => {
   it('calls a number written with spaces', async () => {
     await call('+39 02 1234 5678');
     expect(openExternal).toHaveBeenCalledWith('tel:+390212345678');
+  });
+});
+
+describe('safeExternalUrl for the agency web addresses', () => {
+  it.each([
+    ['https://agenzia.example.it/doc.pdf?id=3', 'https://agenzia.example.it/doc.pdf?id=3'],
+    [' http://agenzia.example.it ', 'http://agenzia.example.it'],
+    ['https://agenzia.example.it@altrove.example/', undefined],
+    ['https://:x@agenzia.example.it/', undefined],
+    ['tel:+390212345678', undefined],
+    ['mailto:info@agenzia.example.it', undefined],
+  ])('%j gives %j', async (text, atteso) => {
+    const { safeExternalUrl, WEB_SCHEMES } = await import('./links');
+    expect(safeExternalUrl(text, WEB_SCHEMES)).toBe(atteso);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { MessageQueue } from './messageQueue';
 
 export const MSG_DURATION_MS = 4000;
@@ -32,7 +33,9 @@ export function MessageHost() {
     return () => clearTimeout(timer);
   }, [message]);
 
-  return (
+  // On the body and above the dialogs (see the z-indexes): a message about a dialog must not
+  // show dimmed under its veil.
+  return createPortal(
     <div className="msg-host" aria-live="polite">
       {message && (
         <div
@@ -43,6 +46,7 @@ export function MessageHost() {
           {message.text}
         </div>
       )}
-    </div>
+    </div>,
+    document.body,
   );
 }

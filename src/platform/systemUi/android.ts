@@ -1,9 +1,9 @@
 import { SystemBarType, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
-import { MAX_TEXT_SCALE, type ApplySystemUi } from './types';
+import { MAX_TEXT_SCALE, type ApplySystemUi, type StatusBarOnDark } from './types';
 
-// Dark icons on the white system navigation bar (its colour and divider are set by the Android
-// theme). Failures are harmless.
+// Dark icons on both system bars, whatever the phone's dark mode: the app is light only (the
+// bars' colours and the divider are set by the Android theme). Failures are harmless.
 export const androidApplySystemUi: ApplySystemUi = async () => {
   try {
     const { value } = await TextZoom.getPreferred();
@@ -12,8 +12,20 @@ export const androidApplySystemUi: ApplySystemUi = async () => {
     // keep the web view's own zoom
   }
   try {
-    await SystemBars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.NavigationBar });
+    await SystemBars.setStyle({ style: SystemBarsStyle.Light });
   } catch {
     // older hosts keep the theme's icons
+  }
+};
+
+// "Dark" names the background the icons sit on: light icons.
+export const androidStatusBarOnDark: StatusBarOnDark = async (dark) => {
+  try {
+    await SystemBars.setStyle({
+      style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+      bar: SystemBarType.StatusBar,
+    });
+  } catch {
+    // the icons keep the app's style
   }
 };

@@ -1,9 +1,14 @@
 import { isAndroid } from '../runtime';
-import { androidApplySystemUi } from './android';
-import type { ApplySystemUi } from './types';
-import { webApplySystemUi } from './web';
+import { androidApplySystemUi, androidStatusBarOnDark } from './android';
+import type { ApplySystemUi, StatusBarOnDark } from './types';
+import { webApplySystemUi, webStatusBarOnDark } from './web';
 
 export { MAX_TEXT_SCALE } from './types';
 
 /** Caps the text size at MAX_TEXT_SCALE and styles the system bars; nothing in a browser. */
 export const applySystemUi: ApplySystemUi = isAndroid() ? androidApplySystemUi : webApplySystemUi;
+
+/** Light status-bar icons over a dark screen while `dark`; nothing in a browser. */
+export const statusBarOnDark: StatusBarOnDark = isAndroid()
+  ? androidStatusBarOnDark
+  : webStatusBarOnDark;

@@ -3,3 +3,9 @@ export const MAX_TEXT_SCALE = 1.3;
 
 /** Caps the phone's text size and styles the system bars for the light theme; never fails. */
 export type ApplySystemUi = () => Promise<void>;
+
+/**
+ * Light status-bar icons while a dark screen (the QR reader) is shown, dark ones again after;
+ * never fails.
+ */
+export type StatusBarOnDark = (dark: boolean) => Promise<void>;

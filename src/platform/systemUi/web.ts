@@ -1,4 +1,6 @@
-import type { ApplySystemUi } from './types';
+import type { ApplySystemUi, StatusBarOnDark } from './types';
 
 // The browser build caps the root font size in CSS and has no system bars.
 export const webApplySystemUi: ApplySystemUi = async () => {};
+
+export const webStatusBarOnDark: StatusBarOnDark = async () => {};
