@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { launchBrowser, loginToken, phoneContext, storedKeys, chiaveWeb } from './harness';
 import { qrPng, qrVideo, tempDir } from './linkingHelpers';
-import { appStack, clearLog, openPhone, sessioneDi, simLog, type App } from './stack';
+import { accedi, nellAreaClienti } from './loginHelpers';
+import { appStack, clearLog, openPhone, ROSSI, sessioneDi, simLog, type App } from './stack';
 
 declare global {
   interface Window {
@@ -107,6 +108,11 @@ describe('linking the app to an agency', () => {
       path: `/attiva?s=${encodeURIComponent(`${stack.sim.url}/agenzia2`)}`,
     });
 
+    // a link from anywhere replaces the agency only with the customer's yes
+    const domanda = page.getByRole('alertdialog', { name: "Collegare un'altra agenzia?" });
+    await domanda.getByText(new URL(stack.sim.url).host, { exact: false }).waitFor();
+    await domanda.getByText('non è cifrata', { exact: false }).waitFor();
+    await domanda.getByRole('button', { name: 'Collega' }).click();
     await page
       .getByText('App collegata a Portanova Assicurazioni: accedi con utente e password ricevuti')
       .waitFor();
@@ -125,6 +131,52 @@ describe('linking the app to an agency', () => {
     const elsewhere = log.filter((r) => r.site !== '');
     assert.ok(elsewhere.length > 0);
     assert.ok(!JSON.stringify(elsewhere).includes(token), 'the old token reached agenzia2');
+    await page.context().close();
+  });
+
+  it('keeps the session and the agency when the customer declines a link to another one', async () => {
+    const token = await loginToken(stack.sim);
+    await clearLog(stack.sim);
+    const page = await openPhone(stack, {
+      stored: sessioneDi(stack.sim, token),
+      path: `/attiva?s=${encodeURIComponent(`${stack.sim.url}/agenzia2`)}`,
+    });
+    const domanda = page.getByRole('alertdialog', { name: "Collegare un'altra agenzia?" });
+    await domanda.getByRole('button', { name: 'Annulla' }).click();
+    await page.getByRole('heading', { name: 'Ciao, Mario' }).waitFor();
+
+    const keys = await storedKeys(page);
+    assert.equal(keys[chiaveWeb.pref('baseUrl')], stack.sim.url);
+    assert.equal(keys[chiaveWeb.token], token);
+    assert.deepEqual(
+      (await simLog(stack.sim)).filter((r) => r.site !== '' || r.action === 'logout'),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it('leaves the login as it was after a link that fails, and logs in at the agency in force', async () => {
+    const page = await openPhone(stack, {
+      stored: { baseUrl: stack.sim.url },
+      path: `/attiva?s=${encodeURIComponent('http://127.0.0.1:9/gest')}`,
+    });
+    const domanda = page.getByRole('alertdialog', { name: "Collegare un'altra agenzia?" });
+    await domanda.getByRole('button', { name: 'Collega' }).click();
+    await page.getByText('Connessione non riuscita', { exact: false }).waitFor();
+    await clearLog(stack.sim);
+
+    // the address behind the logo is still the agency in force
+    await page.getByRole('button', { name: /Logo dell'agenzia/ }).press('Enter');
+    const indirizzo = page.getByLabel("Indirizzo del sito dell'agenzia");
+    assert.equal(await indirizzo.inputValue(), stack.sim.url);
+    await page.getByRole('button', { name: /Logo dell'agenzia/ }).press('Enter');
+    await accedi(page, ROSSI);
+    await nellAreaClienti(page);
+    const logins = (await simLog(stack.sim)).filter((r) => r.action === 'login');
+    assert.deepEqual(
+      logins.map((r) => r.site),
+      [''],
+    );
     await page.context().close();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../core/api';
@@ -29,6 +29,8 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
+  // the tiles redraw when the session changes: gone first
+  cleanup();
   navigatorKey.current = null;
   Api.instance.paypal = false;
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { conSimulatore, entra, requestsOf } from '../../../sim/testing';
 import { Api } from '../../core/api';
@@ -15,6 +15,11 @@ async function mostraShell(cliente: Record<string, string | boolean> = { nome: '
   const routes = { '/app': () => <ClienteShell />, '/login': () => <p>Accesso</p> };
   const vista = render(<AppNavigatorHost initial={() => <ClienteShell />} routes={routes} />);
   await screen.findByRole('heading', { name: 'Ciao, Mario', hidden: true });
+  // every section has its first answer, and has drawn it, before the test goes on
+  await waitFor(() =>
+    expect(screen.queryAllByLabelText('Caricamento in corso', { hidden: true })).toEqual([]),
+  );
+  await act(() => new Promise((done) => setTimeout(done, 50)));
   return vista;
 }
 

@@ -51,7 +51,9 @@ describe('display components', () => {
     expect(img.getAttribute('src')).toBe('https://agenzia.example.it/logo.png');
     fireEvent.error(img);
     expect(img.getAttribute('src')).not.toBe('https://agenzia.example.it/logo.png');
-    Api.instance.logoUrl = '';
+    act(() => {
+      Api.instance.logoUrl = '';
+    });
   });
 });
 
