@@ -7,6 +7,7 @@ import { dueColor, statusColor } from './statusColors';
 import { Icon } from './Icon';
 import { Button } from './Button';
 import { useSessione } from '../useSessione';
+import { useImageSource } from './useImageSource';
 
 /** A status text in a pill of its colour. */
 export function StatusChip({ status }: { status: string }) {
@@ -100,12 +101,13 @@ const APP_LOGO_SIZE = { width: 480, height: 140 };
 /** The agency's logo, or the app's own when there is none or it cannot be loaded. */
 export function AgencyLogo({ height, width }: { height: number; width?: number }) {
   const { logoUrl } = useSessione();
+  const remote = useImageSource(logoUrl);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const own = logoUrl === '' || failed === logoUrl;
+  const own = logoUrl === '' || remote === undefined || failed === logoUrl;
   return (
     <img
       className="agency-logo"
-      src={own ? appLogo : logoUrl}
+      src={own ? appLogo : remote}
       // the app's own logo is known: with its size the screen is laid out once, not again
       // when the picture arrives
       {...(own ? APP_LOGO_SIZE : {})}
