@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { answerWith, conSimulatore, control, entra } from '../../sim/testing';
 import { Api } from '../core/api';
 import type { Polizza, Documento, Pagato, Rata } from '../core/records/polizze';
@@ -247,7 +247,8 @@ describe('the client screens with any answer of the right shape', () => {
       await entra(api, sim());
       const base = api.base;
       // React reports each error a boundary catches; the run keeps them itself
-      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const silenzio = vi.spyOn(console, 'error').mockImplementation(() => {});
+      onTestFinished(() => silenzio.mockRestore());
       await fc.assert(
         fc.asyncProperty(fc.record(risposte), fc.boolean(), async (dati, paypal) => {
           await control(sim(), 'DELETE', 'fault');
