@@ -17,6 +17,8 @@ describe('prossimeScadenze', () => {
     ['overdue', { numero: 'a', data: il(-40) }, true],
     ['without a date', { numero: 'a' }, true],
     ['with an unreadable date', { numero: 'a', data: 'presto' }, true],
+    ['with a date no calendar holds', { numero: 'a', data: '999999-12-31' }, true],
+    ['with a date that is not text', { numero: 'a', data: [il(90)] }, true],
     ['with a date-time 60 days away', { numero: 'a', data: `${il(60)}T23:59:00` }, true],
   ])('keeps an entry %s: %j', (_caso, scadenza, tenuta) => {
     expect(prossimeScadenze([scadenza], OGGI)).toEqual(tenuta ? [scadenza] : []);

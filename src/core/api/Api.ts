@@ -1,7 +1,7 @@
 import type { HttpReply } from '../../platform/http/types';
 import type { Json, JsonObject } from '../json';
 import { toInt } from '../lenient';
-import { leggiElenco, leggiOggetto } from '../records/comuni';
+import { leggiElenco, leggiOggetto, rispostaNonValida } from '../records/comuni';
 import {
   indirizzoRichiesto,
   leggiPolizza,
@@ -16,7 +16,7 @@ import {
   type DettaglioVeicolo,
   type Veicolo,
 } from '../records/veicoli';
-import { isJsonObject } from '../json';
+import { isJsonObject, nestedDeeperThan } from '../json';
 import { ApiException } from './ApiException';
 import { normalizeUrl } from './indirizzi';
 import * as sessione from './sessione';
@@ -26,6 +26,16 @@ import { Trasporto } from './trasporto';
 interface Campi extends Omit<Sessione, 'collegando'> {
   readonly token: string | undefined;
   readonly collegando: number;
+}
+
+// Records nest a few levels. Far deeper data overflows the stack of whatever walks it
+// recursively (JSON.stringify storing it, `str` showing it), so such an answer is refused whole
+// before the session or a reader takes anything of it.
+const LIVELLI_MASSIMI = 64;
+
+function accettabile<T extends Json>(data: T): T {
+  if (nestedDeeperThan(data, LIVELLI_MASSIMI)) throw rispostaNonValida();
+  return data;
 }
 
 /**
@@ -85,7 +95,7 @@ export class Api {
     this.trasporto = new Trasporto(
       adapters.http,
       () => ({ base: this.base, token: this.token }),
-      (data) => sessione.seguiAnnunci(this, data),
+      (data) => sessione.seguiAnnunci(this, accettabile(data)),
     );
   }
 
@@ -188,6 +198,19 @@ export class Api {
     return this.trasporto.caricaFile(bytes, progress);
   }
 
+  // Every action reads its answer here: whatever a reader or the session's stores throw, other
+  // than the agency's own refusals, means an answer the app cannot use, never a crash. The depth
+  // is judged again for lists, which do not pass through the announcements.
+  private async leggi<T>(risposta: Promise<Json>, leggi: (data: Json) => T): Promise<T> {
+    const data = await risposta;
+    try {
+      return leggi(accettabile(data));
+    } catch (error) {
+      if (error instanceof ApiException) throw error;
+      throw rispostaNonValida();
+    }
+  }
+
   // ---- session
 
   /** Reads the persisted session; a missing or unreadable secret only means "not logged in". */
@@ -212,8 +235,9 @@ export class Api {
   /** Checks the stored session with the server (`me`). */
   async verificaSessione(): Promise<void> {
     if (this.token === undefined) throw new ApiException('Accesso richiesto', 401);
-    const data = await this.get('me');
-    if (isJsonObject(data)) this.setCliente(data);
+    await this.leggi(this.get('me'), (data) => {
+      if (isJsonObject(data)) this.setCliente(data);
+    });
   }
 
   /**
@@ -243,49 +267,52 @@ export class Api {
 
   /** The home dashboard's record; its customer, agency and payment flag are kept first. */
   async clienteHome(): Promise<JsonObject> {
-    const home = leggiOggetto(await this.get('home'));
-    this.setCliente(home);
-    return home;
+    return this.leggi(this.get('home'), (data) => {
+      const home = leggiOggetto(data);
+      this.setCliente(home);
+      return home;
+    });
   }
 
   /** The customer's deadlines, sorted by date with the undated ones last. */
   async clienteScadenze(): Promise<Scadenza[]> {
-    return ordinaScadenze(leggiScadenze(await this.get('scadenze')));
+    return this.leggi(this.get('scadenze'), (data) => ordinaScadenze(leggiScadenze(data)));
   }
 
   /** The customer's vehicles, in the server's order. */
   async clienteVeicoli(): Promise<Veicolo[]> {
-    return leggiVeicoli(await this.get('veicoli'));
+    return this.leggi(this.get('veicoli'), leggiVeicoli);
   }
 
   /** One vehicle with the policies that cover it. */
   async clienteVeicolo(id: number): Promise<DettaglioVeicolo> {
-    return leggiVeicolo(await this.get('veicolo', { id: String(id) }));
+    return this.leggi(this.get('veicolo', { id: String(id) }), leggiVeicolo);
   }
 
   /** The customer's policies, in the server's order. */
   async clientePolizze(): Promise<Polizza[]> {
-    return leggiElenco(await this.get('polizze'));
+    return this.leggi(this.get('polizze'), leggiElenco);
   }
 
   /** One policy with its instalments to pay, recorded payments and documents. */
   async clientePolizza(id: number): Promise<DettaglioPolizza> {
-    return leggiPolizza(await this.get('polizza', { id: String(id) }));
+    return this.leggi(this.get('polizza', { id: String(id) }), leggiPolizza);
   }
 
   /** The address of a policy document; "" when the agency gives none. */
   async documentoLink(id: number): Promise<string> {
-    const data = await this.get('documento', { id: String(id) });
-    return isJsonObject(data) && typeof data.url === 'string' ? data.url : '';
+    return this.leggi(this.get('documento', { id: String(id) }), (data) =>
+      isJsonObject(data) && typeof data.url === 'string' ? data.url : '',
+    );
   }
 
   /** The address of the page that pays one instalment online. */
   async paga(titolo: number): Promise<string> {
-    return indirizzoRichiesto(await this.post('paga', { titolo: String(titolo) }));
+    return this.leggi(this.post('paga', { titolo: String(titolo) }), indirizzoRichiesto);
   }
 
   /** The payments made online. */
   async pagamenti(): Promise<PagamentoOnline[]> {
-    return leggiElenco(await this.get('pagamenti'));
+    return this.leggi(this.get('pagamenti'), leggiElenco);
   }
 }

@@ -76,9 +76,32 @@ describe('Italian formats', () => {
     ['domani', '-'],
     ['', '-'],
     [null, '-'],
-    [20250331, '31/03/2025'],
+    ['275760-09-13', '13/09/275760'],
   ])('fd(%j) = %j', (value, expected) => {
     expect(fd(value)).toBe(expected);
+  });
+
+  // A date only comes as text, and only as one a Date can hold (about ±275,760 years).
+  it.each<[string, unknown]>([
+    ['a year past the last one a Date holds', '275761-01-01'],
+    ['a year before the first one', '-275761-01-01'],
+    ['a six-digit year', '999999-12-31'],
+    ['the day after the last one', '275760-09-14'],
+    ['the day before the first one here', '-271821-04-20'],
+    ['an instant past the last one', '+275760-09-13T12:00:00Z'],
+    ['a day that does not exist', '2025-02-30'],
+    ['empty text', ''],
+    ['a number', 20250331],
+    ['a boolean', true],
+    ['an object', { data: '2025-03-31' }],
+    ['an object that reads as a date', { toString: () => '2025-03-31' }],
+    ['a list', ['2025-03-31']],
+    ['an invalid Date', new Date(Number.NaN)],
+  ])('%s (%j) has no date: "-", no days, grey', (_, value) => {
+    if (!(value instanceof Date)) expect(parseDate(value)).toBeUndefined();
+    expect(fd(value)).toBe('-');
+    expect(daysTo(value)).toBeUndefined();
+    expect(dueColor(value)).toBe(Colori.neutro);
   });
 
   it('reads dates without a zone as local time and with a zone as that instant', () => {
@@ -116,6 +139,18 @@ describe('daysTo and the due colours', () => {
   it('gives nothing, in grey, for a missing date', () => {
     expect(daysTo(null, today)).toBeUndefined();
     expect(dueColor('non una data', today)).toBe(Colori.neutro);
+  });
+
+  it('counts no days for the first instants a Date holds where their local day lies before them', () => {
+    // West of Greenwich the evening of 19 April -271821 is a time a Date holds, its day is not.
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(fd('-271821-04-19T20:00')).not.toBe('-');
+      expect(daysTo('-271821-04-19T20:00', today)).toBeUndefined();
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('counts calendar days across a daylight-saving change', () => {

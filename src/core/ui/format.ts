@@ -38,10 +38,13 @@ export function numIt(value: number | null | undefined): string {
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-/** Date of an ISO 8601 text (local time without a zone); nothing for other values. */
+/**
+ * Date of an ISO 8601 text (local time without a zone); nothing for any other value, and for a
+ * text a Date cannot hold (beyond about ±275,760 years).
+ */
 export function parseDate(value: unknown): Date | undefined {
-  if (value === null || value === undefined) return undefined;
-  const m = ISO.exec(String(value).trim());
+  if (typeof value !== 'string') return undefined;
+  const m = ISO.exec(value.trim());
   if (!m) return undefined;
   const num = (i: number) => Number(m[i] ?? 0);
   const [y, mo, d, h, mi, s] = [num(1), num(2), num(3), num(4), num(5), num(6)];
@@ -52,13 +55,22 @@ export function parseDate(value: unknown): Date | undefined {
   if (m[8] === undefined && m[9] === undefined) {
     const local = new Date(2000, mo - 1, d, h, mi, s, ms);
     local.setFullYear(y); // two-digit years would otherwise land in the 1900s
-    return local;
+    return valid(local);
   }
   const sign = m[9] === '-' ? -1 : 1;
   const offsetMinutes = m[9] === undefined ? 0 : sign * (num(10) * 60 + num(11));
   const utc = new Date(Date.UTC(2000, mo - 1, d, h, mi, s, ms));
   utc.setUTCFullYear(y);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return valid(new Date(utc.getTime() - offsetMinutes * 60_000));
+}
+
+// Beyond its range a Date turns into an invalid one, which Intl refuses to format.
+function valid(value: Date): Date | undefined {
+  return Number.isNaN(value.getTime()) ? undefined : value;
+}
+
+function dateOf(value: unknown): Date | undefined {
+  return value instanceof Date ? valid(value) : parseDate(value);
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -69,7 +81,7 @@ function daysInMonth(year: number, month: number): number {
 
 /** "dd/MM/yyyy" of a date value, "-" when it has no date. */
 export function fd(value: unknown): string {
-  const parsed = value instanceof Date ? value : parseDate(value);
+  const parsed = dateOf(value);
   if (!parsed) return '-';
   date ??= new Intl.DateTimeFormat('it-IT', { day: '2-digit', month: '2-digit', year: 'numeric' });
   return date.format(parsed);
@@ -83,10 +95,12 @@ export function isoDate(value: Date): string {
 
 /** Whole days from today to the date (today 0, tomorrow 1, yesterday -1); nothing without a date. */
 export function daysTo(value: unknown, today: Date = new Date()): number | undefined {
-  const parsed = value instanceof Date ? value : parseDate(value);
+  const parsed = dateOf(value);
   if (!parsed) return undefined;
   // Counted on calendar days, so a daylight-saving change never shortens a day.
   const target = Date.UTC(parsed.getFullYear(), parsed.getMonth(), parsed.getDate());
   const now = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
-  return Math.round((target - now) / 86_400_000);
+  // the local day of the first or last instant a Date holds may lie just outside its range
+  const days = Math.round((target - now) / 86_400_000);
+  return Number.isNaN(days) ? undefined : days;
 }
