@@ -17,7 +17,7 @@ async function mostraShell(cliente: Record<string, string | boolean> = { nome: '
   await screen.findByRole('heading', { name: 'Ciao, Mario', hidden: true });
   // every section has its first answer, and has drawn it, before the test goes on
   await waitFor(() =>
-    expect(screen.queryAllByLabelText('Caricamento in corso', { hidden: true })).toEqual([]),
+    expect(document.querySelectorAll('[aria-label="Caricamento in corso"]')).toHaveLength(0),
   );
   await act(() => new Promise((done) => setTimeout(done, 50)));
   return vista;

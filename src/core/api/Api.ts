@@ -1,7 +1,7 @@
 import type { HttpReply } from '../../platform/http/types';
 import type { Json, JsonObject } from '../json';
 import { toInt } from '../lenient';
-import { leggiElenco, leggiOggetto, rispostaNonValida } from '../records/comuni';
+import { accettabile, leggiElenco, leggiOggetto, rispostaNonValida } from '../records/comuni';
 import {
   indirizzoRichiesto,
   leggiPolizza,
@@ -16,7 +16,7 @@ import {
   type DettaglioVeicolo,
   type Veicolo,
 } from '../records/veicoli';
-import { isJsonObject, nestedDeeperThan } from '../json';
+import { isJsonObject } from '../json';
 import { ApiException } from './ApiException';
 import { normalizeUrl } from './indirizzi';
 import * as sessione from './sessione';
@@ -28,15 +28,6 @@ interface Campi extends Omit<Sessione, 'collegando'> {
   readonly collegando: number;
 }
 
-// Records nest a few levels. Far deeper data overflows the stack of whatever walks it
-// recursively (JSON.stringify storing it, `str` showing it), so such an answer is refused whole
-// before the session or a reader takes anything of it.
-const LIVELLI_MASSIMI = 64;
-
-function accettabile<T extends Json>(data: T): T {
-  if (nestedDeeperThan(data, LIVELLI_MASSIMI)) throw rispostaNonValida();
-  return data;
-}
 
 /**
  * The agency client: the only holder of the session and the only code that talks to the agency.

@@ -2,6 +2,7 @@ import { Chiavi, Segreti, type Chiave } from '../chiavi';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { isJsonObject, parseJsonObject, type Json, type JsonObject } from '../json';
 import { str } from '../lenient';
+import { accettabile } from '../records/comuni';
 import { ApiException } from './ApiException';
 import { defaultBaseUrl, normalizeUrl, spostamento } from './indirizzi';
 import type { ApiAdapters } from './tipi';
@@ -163,6 +164,7 @@ export async function collega(s: StatoSessione, indirizzo: string): Promise<stri
     if (!isJsonObject(data)) {
       throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
     }
+    accettabile(data);
     const agenzia = data.agenzia;
     if (agenzia === undefined || agenzia === null) {
       throw new ApiException("All'indirizzo indicato non risponde il gestionale dell'agenzia", 0);

@@ -1,5 +1,5 @@
 import { ApiException } from '../api/ApiException';
-import { isJsonObject, type Json, type JsonObject } from '../json';
+import { isJsonObject, nestedDeeperThan, type Json, type JsonObject } from '../json';
 
 /** A server record: any key may be missing, every value is read with `str` / `toInt`. */
 export type ServerRecord<K extends string> = { readonly [P in K]?: Json };
@@ -21,5 +21,16 @@ export function leggiElenco(data: Json | undefined): JsonObject[] {
 /** The object of an answer that must be one. */
 export function leggiOggetto(data: Json): JsonObject {
   if (!isJsonObject(data)) throw rispostaNonValida();
+  return data;
+}
+
+// Records nest a few levels. Far deeper data overflows the stack of whatever walks it
+// recursively (JSON.stringify storing it, `str` showing it), so such an answer is refused whole
+// before the session or a reader takes anything of it.
+const LIVELLI_MASSIMI = 64;
+
+/** The data of an answer, unless it nests too deep to be handled (then the usual refusal). */
+export function accettabile<T extends Json>(data: T): T {
+  if (nestedDeeperThan(data, LIVELLI_MASSIMI)) throw rispostaNonValida();
   return data;
 }
