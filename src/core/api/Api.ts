@@ -28,7 +28,6 @@ interface Campi extends Omit<Sessione, 'collegando'> {
   readonly collegando: number;
 }
 
-
 /**
  * The agency client: the only holder of the session and the only code that talks to the agency.
  * Each execution context builds its own with the platform services it has (`usaAdattatori`);
