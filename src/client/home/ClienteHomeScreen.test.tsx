@@ -115,6 +115,18 @@ describe('home dashboard', () => {
     expect(trovate).toEqual(etichette);
   });
 
+  it.each([
+    ['missing', undefined, '-'],
+    ['written as text', '598.50', '-'],
+    ['a number', 598.5, '598,50\u00a0€'],
+  ])('shows an amount to pay that is %s as %j', async (_, importo, atteso) => {
+    await dati('home.RSSMRA80A01F205X.importoDaPagare', importo ?? null);
+    await accedi(ROSSI.username);
+    mostraHome();
+    const card = await screen.findByRole('button', { name: /Da pagare/ });
+    expect(card.querySelector('.home-dapagare-importo')?.textContent).toBe(atteso);
+  });
+
   it('leaves out the quotes, accident and privacy cards the agency does not offer', async () => {
     await dati('home.RSSMRA80A01F205X.preventivi', false);
     await dati('home.RSSMRA80A01F205X.cid', false);
