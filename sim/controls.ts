@@ -14,6 +14,8 @@ import type { SiteData } from './types';
 //   GET    log / DELETE log the protocol requests, oldest first
 //   GET    upload/<up>      an assembled upload, base64
 //   GET    otp              the last e-mail code
+//   POST   notice           {site?, utente?, tipo?, titolo?, testo?, polizzaId?, veicoloId?}:
+//                            a new notice (for every customer without utente); gives its id
 // "site" is a site prefix: "" (the default agency, also when left out), "/agenzia2", ...
 
 export type ControlAnswer = { status: number; body: unknown };
@@ -52,7 +54,28 @@ const editData: Control = ({ state, input }) => {
   return done;
 };
 
+const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+const id = (value: unknown) => (Number.isInteger(value) ? Number(value) : 0);
+
+const addNotice: Control = ({ state, input }) => {
+  const data = siteData(state, input.site);
+  if (data === undefined) return refuse(404, 'sito sconosciuto');
+  const next = Math.max(0, ...data.notifiche.map((n) => n.id)) + 1;
+  data.notifiche.push({
+    id: next,
+    data: new Date().toISOString(),
+    titolo: text(input.titolo, 'Avviso di prova'),
+    testo: text(input.testo, ''),
+    tipo: text(input.tipo, 'messaggio'),
+    polizzaId: id(input.polizzaId),
+    veicoloId: id(input.veicoloId),
+    utenti: typeof input.utente === 'string' ? [input.utente] : [],
+  });
+  return { status: 200, body: { ok: true, id: next } };
+};
+
 const CONTROLS: Readonly<Record<string, Control>> = {
+  'POST notice': addNotice,
   'POST reset': ({ state }) => {
     resetState(state);
     return done;

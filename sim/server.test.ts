@@ -168,9 +168,9 @@ describe('novita', () => {
 
   it.each([
     ['a notice for everyone is newer', '0', ROSSI.username, 200],
-    ['a notice for this user is newer', '1', ROSSI.username, 200],
-    ['the newer notice is for someone else', '1', BIANCHI.username, 204],
-    ['nothing is newer', '2', ROSSI.username, 204],
+    ['a notice for this user is newer', '7', ROSSI.username, 200],
+    ['the newer notice is for someone else', '10', BIANCHI.username, 204],
+    ['nothing is newer', '8', ROSSI.username, 204],
   ])('answers when %s', async (_, dopo, username, status) => {
     const reply = await poll(dopo, username);
     expect(reply.status).toBe(status);
@@ -181,11 +181,16 @@ describe('novita', () => {
   it('follows the notices and interval of its own site', async () => {
     const notice = { id: 7, data: '2025-04-01T10:00:00+02:00', titolo: 'Avviso', testo: 'Prova' };
     await control(sim(), 'POST', 'data', { site: '/agenzia2', path: 'intervallo', value: 15 });
-    expect((await poll('0', NERI.username, '/agenzia2')).status).toBe(204);
+    expect((await poll('2', NERI.username, '/agenzia2')).status).toBe(204);
     await control(sim(), 'POST', 'data', { site: '/agenzia2', path: 'notifiche', value: [notice] });
     const reply = await poll('6', NERI.username, '/agenzia2');
     expect(reply.status).toBe(200);
     expect(reply.headers.get('x-intervallo')).toBe('15');
+  });
+
+  it('is missing on an older server', async () => {
+    await control(sim(), 'POST', 'data', { path: 'probe', value: false });
+    expect((await poll('0')).status).toBe(404);
   });
 
   it('tells the interval also to an expired session', async () => {

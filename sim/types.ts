@@ -62,11 +62,15 @@ export type Utente = {
 };
 
 /** A notice; `utenti` limits it to some usernames, absent or empty means everyone. */
+/** A notice of the agency; `utenti` empty or absent: for every customer of the site. */
 export type Notifica = {
   id: number;
   data: string;
   titolo: string;
   testo: string;
+  tipo?: string;
+  polizzaId?: number;
+  veicoloId?: number;
   utenti?: string[];
 };
 
@@ -186,6 +190,14 @@ export type SiteData = {
   server: string | null;
   utenti: Record<string, Utente>;
   notifiche: Notifica[];
+  /** Ids of the notices each customer has read, by username. */
+  lette: Record<string, number[]>;
+  /** Ids of the notices each customer has deleted, by username. */
+  eliminate: Record<string, number[]>;
+  /** The light probe api_novita.asp is there (an older server answers 404). */
+  probe: boolean;
+  /** `notifiche_elimina` is known (an older server calls it unknown). */
+  eliminaNotifiche: boolean;
   /** Dashboard figures by username. */
   home: Record<string, Home>;
   /** Deadlines by username. */

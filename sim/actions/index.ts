@@ -5,6 +5,9 @@ import { info } from './info';
 import { login } from './login';
 import { logout } from './logout';
 import { me } from './me';
+import { notificaLetta } from './notificaLetta';
+import { notifiche } from './notifiche';
+import { notificheElimina } from './notificheElimina';
 import { paga } from './paga';
 import { pagamenti } from './pagamenti';
 import { polizza } from './polizza';
@@ -28,4 +31,7 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   documento,
   paga,
   pagamenti,
+  notifiche,
+  notifica_letta: notificaLetta,
+  notifiche_elimina: notificheElimina,
 };

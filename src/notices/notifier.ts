@@ -3,9 +3,22 @@
 import { Api } from '../core/api';
 import { files } from '../platform/files';
 import { http } from '../platform/http';
+import { notifications } from '../platform/notifications';
 import { preferences } from '../platform/preferences';
+import { avvisiNativi } from './canaliNativi';
 import { Notifier } from './poller/Notifier';
 
-Notifier.usa({ api: Api.instance, http, files, preferences });
+Notifier.usa({
+  api: Api.instance,
+  http,
+  files,
+  preferences,
+  notifiche: notifications,
+  // The app's client holds the session already; reading it again from the stores could undo a
+  // change of its own that is not stored yet (a login halfway through).
+  caricaSessione: async () => {},
+  adesso: () => Date.now(),
+  host: avvisiNativi,
+});
 
-export { Notifier, type Apertura } from './poller/Notifier';
+export { ID_PROVA, ID_RIEPILOGO, Notifier, type Apertura } from './poller/Notifier';

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState, type ReactElement } from 'react';
 import { useMostrato } from '../../core/useMostrato';
-import { NotificheScreen } from '../../notices/NotificheScreen';
+import { NotificheScreen, type NotificheHandle } from '../../notices/NotificheScreen';
 import { useAvvisiShell } from '../../notices/useAvvisiShell';
 import { ClienteHomeScreen, type ClienteHomeHandle } from '../home/ClienteHomeScreen';
 import { ClientePolizzeScreen } from '../polizze/ClientePolizzeScreen';
@@ -20,6 +20,7 @@ import './shell.css';
 export function ClienteShell() {
   const [selezionata, setSelezionata] = useState(0);
   const home = useRef<ClienteHomeHandle>(null);
+  const inbox = useRef<NotificheHandle>(null);
   const attiva = useMostrato();
   const avvisi = useAvvisiShell({
     selezionaSezione: setSelezionata,
@@ -28,6 +29,7 @@ export function ClienteShell() {
       home.current.apriPrivacy();
       return true;
     },
+    ricaricaAvvisi: () => void inbox.current?.ricarica(),
   });
   useAvvioShell(attiva);
 
@@ -37,7 +39,7 @@ export function ClienteShell() {
     <ClientePolizzeScreen key="polizze" />,
     <ClienteScadenzeScreen key="scadenze" />,
     <ClienteVeicoliScreen key="veicoli" />,
-    <NotificheScreen key="avvisi" onNonLette={avvisi.impostaNonLette} />,
+    <NotificheScreen key="avvisi" ref={inbox} onNonLette={avvisi.impostaNonLette} />,
   ]);
 
   return (

@@ -9,6 +9,7 @@ import {
   type PagamentoOnline,
   type Polizza,
 } from '../records/polizze';
+import { leggiAvvisi, type ElencoAvvisi } from '../records/notifiche';
 import { leggiScadenze, ordinaScadenze, type Scadenza } from '../records/scadenze';
 import {
   leggiVeicoli,
@@ -19,6 +20,7 @@ import {
 import { isJsonObject } from '../json';
 import { ApiException } from './ApiException';
 import { normalizeUrl } from './indirizzi';
+import { sonda, type Novita } from './novita';
 import * as sessione from './sessione';
 import type { ApiAdapters, Sessione } from './tipi';
 import { Trasporto } from './trasporto';
@@ -299,6 +301,28 @@ export class Api {
   /** The address of the page that pays one instalment online. */
   async paga(titolo: number): Promise<string> {
     return this.leggi(this.post('paga', { titolo: String(titolo) }), indirizzoRichiesto);
+  }
+
+  // ---- notices
+
+  /** The customer's notices; with `dopo` above 0, only those after that id. */
+  notifiche({ dopo = 0 }: { dopo?: number } = {}): Promise<ElencoAvvisi> {
+    return this.leggi(this.get('notifiche', dopo > 0 ? { dopo: String(dopo) } : {}), leggiAvvisi);
+  }
+
+  /** The light probe: how often to ask, and whether anything came after `dopo`. */
+  novita(dopo: number): Promise<Novita> {
+    return sonda(this.adapters.http, this.base, this.headers(), dopo);
+  }
+
+  /** Marks one notice read on the agency's side, or all of them with "tutte". */
+  async notificaLetta(id: number | 'tutte'): Promise<void> {
+    await this.post('notifica_letta', { id: String(id) });
+  }
+
+  /** Empties the customer's inbox on the agency's side. */
+  async eliminaNotifiche(): Promise<void> {
+    await this.post('notifiche_elimina');
   }
 
   /** The payments made online. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { spostamento } from './indirizzi';
+import { formEncode, spostamento } from './indirizzi';
 
 describe('spostamento', () => {
   const HTTPS = 'https://agenzia.example.it';
@@ -30,5 +30,16 @@ describe('spostamento', () => {
     ['no text', HTTPS, 42, undefined],
   ])('%s: %j → %j', (_, attuale, annunciato, atteso) => {
     expect(spostamento(attuale, annunciato)).toBe(atteso);
+  });
+});
+
+describe('formEncode', () => {
+  it('writes a form as URLSearchParams does', () => {
+    const pairs: [string, string][] = [
+      ['testo', "caffè è già pagato: 100% (sì) a/b?c=d&e ~!*'-._"],
+      ['vuoto', ''],
+      ['a b', '+'],
+    ];
+    expect(formEncode(pairs)).toBe(new URLSearchParams(pairs).toString());
   });
 });

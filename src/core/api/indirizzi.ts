@@ -26,15 +26,33 @@ export function spostamento(attuale: string, annunciato: unknown): string | unde
   const testo = annunciato.trim();
   if (/^[a-z][a-z0-9+.-]*:(?!\d)/i.test(testo) && !/^https?:\/\//.test(testo)) return undefined;
   const nuovo = normalizeUrl(annunciato);
-  let url: URL;
-  try {
-    url = new URL(nuovo);
-  } catch {
-    return undefined;
-  }
-  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.hostname === '') {
-    return undefined;
-  }
-  if (attuale.startsWith('https://') && url.protocol === 'http:') return undefined;
+  if (!haHost(nuovo)) return undefined;
+  if (attuale.startsWith('https://') && nuovo.startsWith('http://')) return undefined;
   return nuovo === attuale ? undefined : nuovo;
+}
+
+// An http(s) address whose authority is a plain host name, IPv4 or [IPv6] address, with an
+// optional port; read without URL, which the background check's runtime does not have.
+function haHost(url: string): boolean {
+  const authority = /^https?:\/\/([^/?#]*)(?:[/?#]|$)/.exec(url)?.[1];
+  if (authority === undefined) return false;
+  return /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i.test(
+    authority,
+  );
+}
+
+/** The base address without a query or fragment it may carry, to build script addresses on. */
+export function radice(base: string): string {
+  return base.replace(/[?#].*$/, '');
+}
+
+// As URLSearchParams writes a form, which the background check's runtime does not have.
+const campo = (text: string) =>
+  encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+
+/** Name/value pairs in application/x-www-form-urlencoded form. */
+export function formEncode(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([name, value]) => `${campo(name)}=${campo(value)}`).join('&');
 }

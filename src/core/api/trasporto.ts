@@ -3,6 +3,7 @@ import { secureRandomBytes } from '../../platform/random';
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import { str } from '../lenient';
 import { ApiException, MSG_CONNESSIONE } from './ApiException';
+import { formEncode, radice } from './indirizzi';
 
 const SCRIPT = 'api_cliente.asp';
 const FILE_SCRIPT = '/api_cliente_file.asp';
@@ -41,14 +42,10 @@ export class Trasporto {
 
   /** Address of an action: only `action` and the non-empty parameters, in order. */
   uri(action: string, params: Record<string, string> = {}, base = this.attuale().base): string {
-    const url = new URL(`${base}/${SCRIPT}`);
-    const query = new URLSearchParams({ action });
-    for (const [name, value] of Object.entries(params)) {
-      if (value !== '') query.append(name, value);
-    }
-    url.search = query.toString();
-    url.hash = '';
-    return url.toString();
+    const query = [['action', action] as const, ...Object.entries(params)].filter(
+      ([, value]) => value !== '',
+    );
+    return `${radice(base)}/${SCRIPT}?${formEncode(query)}`;
   }
 
   /** The token headers when a session is carried (the current one unless given), and Accept. */
@@ -92,7 +89,7 @@ export class Trasporto {
             ...this.headers(token),
             'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
           },
-          body: new URLSearchParams(fields).toString(),
+          body: formEncode(Object.entries(fields)),
           timeoutMs: POST_TIMEOUT_MS,
         }),
         verso?.annunci,
@@ -138,11 +135,12 @@ export class Trasporto {
     return this.scambio(MSG_UPLOAD, async () => {
       for (let i = 0; i < count; i++) {
         progress(i / count);
-        const url = new URL(base + FILE_SCRIPT);
-        url.search = new URLSearchParams({ up, n: String(i) }).toString();
         const reply = await this.http.send({
           method: 'POST',
-          url: url.toString(),
+          url: `${radice(base)}${FILE_SCRIPT}?${formEncode([
+            ['up', up],
+            ['n', String(i)],
+          ])}`,
           headers: { ...this.headers(token), 'Content-Type': 'application/octet-stream' },
           body: bytes.subarray(i * CHUNK_SIZE, Math.min((i + 1) * CHUNK_SIZE, bytes.length)),
           timeoutMs: CHUNK_TIMEOUT_MS,

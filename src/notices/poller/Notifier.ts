@@ -1,4 +1,9 @@
-import type { JsonObject } from '../../core/json';
+import { Chiavi, type Chiave } from '../../core/chiavi';
+import { minutiValidi } from '../../core/api/novita';
+import { isJsonObject, type JsonObject } from '../../core/json';
+import { str, toInt } from '../../core/lenient';
+import type { Avviso } from '../../core/records/notifiche';
+import type { LocalNotification, NotificationSettings } from '../../platform/notifications/types';
 import { iconaAgenzia } from './iconaAgenzia';
 import type { ServiziPoller } from './servizi';
 
@@ -7,14 +12,47 @@ export type Apertura = JsonObject;
 
 type Ascoltatore = (apertura: Apertura) => void;
 
+/** Ids of the app's own notifications; a notice's notification carries the notice's id. */
+export const ID_RIEPILOGO = 1;
+export const ID_AGGIORNAMENTO = 900000;
+export const ID_PROVA = 999001;
+
+const CANALE = {
+  id: 'avvisi',
+  name: "Avvisi dell'agenzia",
+  description: "Messaggi dell'agenzia, scadenze di polizze, bollo e revisione, preventivi",
+};
+// an earlier channel of the app
+const CANALE_VECCHIO = 'scadenze';
+const FINESTRA_MS = 120_000;
+const COMPLETO_MS = 10_800_000;
+const MASSIMO_POSTATE = 5;
+const SOGLIA_RIEPILOGO = 4;
+
 // Per execution context, like everything of the poller.
 let servizi: ServiziPoller | undefined;
+let inizializzato = false;
+let ascoltoImpostato = false;
 const ascoltatori = new Set<Ascoltatore>();
 let inAttesa: Apertura | undefined;
 
-function serviziDelContesto(): ServiziPoller {
+function del(): ServiziPoller {
   if (servizi === undefined) throw new Error('Notifier: no services for this context');
   return servizi;
+}
+
+async function intero(key: Chiave): Promise<number> {
+  return toInt(await del().preferences.get(key));
+}
+
+// The payload of a notice's notification: exactly these keys, as the notice had them.
+function payloadDi(avviso: Avviso): string {
+  return JSON.stringify({
+    id: avviso.id ?? null,
+    titolo: avviso.titolo ?? null,
+    testo: avviso.testo ?? null,
+    tipo: avviso.tipo ?? null,
+  });
 }
 
 /** The notice poller and notification manager: static members only, one state per context. */
@@ -22,6 +60,164 @@ export const Notifier = {
   /** The agency client and platform services of this execution context. */
   usa(dati: ServiziPoller): void {
     servizi = dati;
+    inizializzato = false;
+    ascoltoImpostato = false;
+  },
+
+  /** Initialises the notification service once per execution context. */
+  async init(): Promise<void> {
+    if (inizializzato) return;
+    const { notifiche } = del();
+    await notifiche.init(CANALE, (payload) => Notifier.toccata(payload));
+    inizializzato = true;
+    await notifiche.deleteChannel(CANALE_VECCHIO).catch(() => {});
+  },
+
+  /** The settings of every notification of the app; a large icon from `icona` when given. */
+  details(icona?: string): NotificationSettings {
+    return {
+      channelId: CANALE.id,
+      smallIcon: 'ic_stat_notify',
+      accent: '#2952E3',
+      importance: 'max',
+      priority: 'max',
+      category: 'msg',
+      visibility: 'public',
+      ...(icona === undefined || icona === '' ? {} : { largeIconPath: icona }),
+      sound: true,
+      vibration: true,
+      badge: true,
+      timestamp: true,
+      autoCancel: true,
+    };
+  },
+
+  /** The check interval in minutes (5–240), as the agency last announced it. */
+  async intervallo(): Promise<number> {
+    const { preferences } = del();
+    await preferences.reload();
+    return minutiValidi(await preferences.get(Chiavi.intervalloControllo));
+  },
+
+  /** The highest notice id seen. */
+  async ultimaVista(): Promise<number> {
+    await del().preferences.reload();
+    return intero(Chiavi.lastNotifica);
+  },
+
+  /** Raises the watermark to `id` when it is higher. */
+  async segnaViste(id: number): Promise<void> {
+    const { preferences } = del();
+    await preferences.reload();
+    if (id > (await intero(Chiavi.lastNotifica))) {
+      await preferences.set(Chiavi.lastNotifica, String(id));
+    }
+  },
+
+  /**
+   * One check: at most every 2 minutes across contexts, the light probe first, the list only
+   * when it says there is news (or every 3 hours on a server without probe). Gives the interval
+   * in minutes; failures reach the caller.
+   */
+  async controlla(): Promise<number> {
+    const { api, preferences, adesso, caricaSessione } = del();
+    await caricaSessione();
+    await preferences.reload();
+    const minuti = minutiValidi(await preferences.get(Chiavi.intervalloControllo));
+    if (api.token === undefined || api.base === '') return minuti;
+    const ora = adesso();
+    if (ora - (await intero(Chiavi.ultimoControllo)) < FINESTRA_MS) return minuti;
+    // stored before the probe, so that a failed probe also counts
+    await preferences.set(Chiavi.ultimoControllo, String(ora));
+    const { intervallo, nuove } = await api.novita(await intero(Chiavi.lastNotifica));
+    await preferences.set(Chiavi.intervalloControllo, String(intervallo));
+    if (nuove === true) {
+      await Notifier.check();
+    } else if (
+      nuove === undefined &&
+      ora - (await intero(Chiavi.ultimoControlloCompleto)) > COMPLETO_MS
+    ) {
+      await preferences.set(Chiavi.ultimoControlloCompleto, String(ora));
+      await Notifier.check();
+    }
+    return intervallo;
+  },
+
+  /**
+   * Lists the notices after the watermark and posts the unread ones (a summary instead for a
+   * first check with many); the watermark rises only once every post went through. Gives the
+   * number of unread notices found.
+   */
+  async check(): Promise<number> {
+    const { api, preferences, notifiche, caricaSessione } = del();
+    await caricaSessione();
+    if (api.token === undefined) return 0;
+    await preferences.reload();
+    const visti = await intero(Chiavi.lastNotifica);
+    const { items } = await api.notifiche({ dopo: visti });
+    let massimo = visti;
+    const nuove: Avviso[] = [];
+    for (const avviso of items) {
+      massimo = Math.max(massimo, toInt(avviso.id));
+      if (avviso.letta !== true) nuove.push(avviso);
+    }
+    const icona = nuove.length > 0 ? await Notifier.iconaAgenzia() : '';
+    const settings = Notifier.details(icona);
+    const daPostare: LocalNotification[] =
+      visti !== 0 || nuove.length < SOGLIA_RIEPILOGO
+        ? nuove.slice(0, MASSIMO_POSTATE).map((avviso) => ({
+            id: toInt(avviso.id),
+            title:
+              avviso.titolo === undefined || avviso.titolo === null ? 'Avviso' : str(avviso.titolo),
+            body: str(avviso.testo),
+            payload: payloadDi(avviso),
+            settings,
+          }))
+        : [
+            {
+              id: ID_RIEPILOGO,
+              title: `Hai ${nuove.length} avvisi`,
+              body: "Apri l'app per vedere le tue scadenze",
+              settings,
+            },
+          ];
+    if (daPostare.length > 0) await Notifier.init();
+    for (const notifica of daPostare) await notifiche.post(notifica);
+    await preferences.set(Chiavi.lastNotifica, String(massimo));
+    return nuove.length;
+  },
+
+  /** Path of the stored agency icon, downloaded when missing or changed; "" when none. */
+  iconaAgenzia(): Promise<string> {
+    return iconaAgenzia(del());
+  },
+
+  /** Posts the new-version notification when a newer version is there to announce. */
+  async checkAggiornamento(): Promise<void> {
+    const { api, notifiche, caricaSessione, nuovaVersione } = del();
+    await caricaSessione();
+    if (api.token === undefined || nuovaVersione === undefined) return;
+    const versione = await nuovaVersione();
+    if (versione === '') return;
+    const icona = await Notifier.iconaAgenzia();
+    await Notifier.init();
+    await notifiche.post({
+      id: ID_AGGIORNAMENTO,
+      title: `Nuova versione dell'app (${versione})`,
+      body: 'Apri l\'app e tocca "Aggiorna ora" per installarla',
+      payload: 'aggiornamento',
+      settings: Notifier.details(icona),
+    });
+  },
+
+  /** Removes every notification the app has posted; never fails. */
+  async cancellaTutte(): Promise<void> {
+    try {
+      await Notifier.init();
+      await del().notifiche.removeAll();
+    } catch {
+      // nothing left to remove, or nothing that could be
+    }
   },
 
   /** The stream of notice openings: subscribes; gives the function that unsubscribes. */
@@ -46,18 +242,89 @@ export const Notifier = {
     return apertura;
   },
 
-  /** Wires every source of notice openings to `consegna`. */
+  /** Turns the payload of a tapped notification into an opening; others are dropped. */
+  toccata(payload: string | undefined | null): void {
+    if (
+      payload === undefined ||
+      payload === null ||
+      payload === '' ||
+      payload === 'aggiornamento'
+    ) {
+      return;
+    }
+    try {
+      const valore: unknown = JSON.parse(payload);
+      if (isJsonObject(valore)) {
+        Notifier.consegna(valore);
+        return;
+      }
+    } catch {
+      // not JSON: maybe a bare id
+    }
+    if (/^\s*[+-]?\d+\s*$/.test(payload)) Notifier.consegna({ id: Number.parseInt(payload, 10) });
+  },
+
+  /** Wires every source of notice openings to `consegna`: taps, the host, the launching one. */
   async ascoltaAperture(): Promise<void> {
-    // notification taps and the host's openings are wired with the poller
+    const { host, notifiche } = del();
+    if (!ascoltoImpostato) {
+      ascoltoImpostato = true;
+      host?.ascoltaAperte((apertura) => Notifier.consegna(apertura));
+    }
+    try {
+      await Notifier.init();
+      Notifier.toccata(await notifiche.launchPayload());
+    } catch {
+      // the host's own launching notice may still tell
+    }
+    try {
+      const iniziale = await host?.notificaIniziale();
+      if (iniziale !== undefined) Notifier.consegna(iniziale);
+    } catch {
+      // no host
+    }
   },
 
-  /** Starts background checking once the customer is logged in. */
+  /** Asks for the permission to post notifications; gives whether they are allowed now. */
+  async chiediPermesso(): Promise<boolean> {
+    try {
+      await Notifier.init();
+      await del().notifiche.requestPermission();
+    } catch {
+      // answered below
+    }
+    return Notifier.abilitate();
+  },
+
+  /** Whether the app may post notifications; true when the service cannot tell. */
+  async abilitate(): Promise<boolean> {
+    try {
+      await Notifier.init();
+      return (await del().notifiche.permission()) !== 'denied';
+    } catch {
+      return true;
+    }
+  },
+
+  /** The permission is still to be asked from a control the customer taps (a browser). */
+  async permessoDaChiedere(): Promise<boolean> {
+    const { notifiche } = del();
+    try {
+      return notifiche.askFromControl && (await notifiche.permission()) === 'prompt';
+    } catch {
+      return false;
+    }
+  },
+
+  /** Starts background checking once the customer is logged in; asks to post notifications. */
   async avvia(): Promise<void> {
-    // background checking comes with its own scheduler
-  },
-
-  /** Path of the stored agency icon, downloaded when missing or changed; "" when none. */
-  iconaAgenzia(): Promise<string> {
-    return iconaAgenzia(serviziDelContesto());
+    try {
+      await Notifier.init();
+      const { notifiche } = del();
+      // a browser asks only from a control the customer taps (the inbox offers one)
+      if (!notifiche.askFromControl) await notifiche.requestPermission();
+    } catch {
+      // checking goes on in the foreground; the inbox shows the notices anyway
+    }
   },
 };

@@ -1,7 +1,17 @@
 import type { Api } from '../../core/api/Api';
+import type { JsonObject } from '../../core/json';
 import type { AppFiles } from '../../platform/files/types';
 import type { HttpClient } from '../../platform/http/types';
+import type { NotificationService } from '../../platform/notifications/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
+
+/** The Android host's notice channel, as far as the poller uses it (none in a browser). */
+export interface HostAvvisi {
+  /** Hands every notice the host reports as tapped to `consegna`; gives the stop. */
+  ascoltaAperte(consegna: (apertura: JsonObject) => void): () => void;
+  /** The host-posted notice whose tap launched the app, if any. */
+  notificaIniziale(): Promise<JsonObject | undefined>;
+}
 
 /**
  * What the notice poller works with in its execution context: that context's agency client and
@@ -12,4 +22,12 @@ export interface ServiziPoller {
   http: HttpClient;
   files: AppFiles;
   preferences: PreferenceStore;
+  notifiche: NotificationService;
+  /** Reads the session from the stores (the background check starts with nothing in memory). */
+  caricaSessione(): Promise<void>;
+  /** Milliseconds since the epoch. */
+  adesso(): number;
+  host?: HostAvvisi;
+  /** The version to announce as a new-version notification, "" when none (self-update). */
+  nuovaVersione?: () => Promise<string>;
 }

@@ -8,7 +8,9 @@ import {
   fermaTimer,
   mostraNotifica,
   type AzioniShell,
+  type DisegnaFinestra,
 } from './avvisiShell';
+import { FinestraNotifica } from './FinestraNotifica';
 import { Notifier } from './notifier';
 
 // Each of these handles its own failures; the shell shows nothing for them.
@@ -22,8 +24,13 @@ function inSilenzio(lavoro: Promise<unknown>): void {
  * the app is in the background. Gives what the shell draws: the unread count, its setter for the
  * inbox, and the notice window.
  */
+// The window of a notice opened from a notification, drawn above the shell.
+const disegnaFinestra: DisegnaFinestra = (avviso, onClose) => (
+  <FinestraNotifica avviso={avviso} onClose={onClose} />
+);
+
 export function useAvvisiShell(azioni: AzioniShell) {
-  const [shell] = useState(() => new AvvisiShell(azioni));
+  const [shell] = useState(() => new AvvisiShell(azioni, disegnaFinestra));
   const nonLette = useSyncExternalStore(
     (listener) => shell.subscribe(listener),
     () => shell.nonLette,
@@ -34,7 +41,7 @@ export function useAvvisiShell(azioni: AzioniShell) {
   );
 
   useEffect(() => {
-    shell.attiva = true;
+    shell.segnaAttiva(true);
     const smettiStato = onAppStateChange((stato) => {
       if (stato === 'foreground') {
         inSilenzio(aggiornaBadge(shell));
@@ -55,7 +62,7 @@ export function useAvvisiShell(azioni: AzioniShell) {
       if (inAttesa !== undefined) inSilenzio(mostraNotifica(shell, inAttesa));
     });
     return () => {
-      shell.attiva = false;
+      shell.segnaAttiva(false);
       annullaFrame();
       fermaTimer(shell);
       smettiAperture();

@@ -1,0 +1,24 @@
+import type { Avviso } from '../core/records/notifiche';
+import { apri } from '../core/pagine';
+import { destinazione } from './destinazione';
+
+/** Opens the page a notice leads to; false when it leads nowhere. */
+export function vaiDaNotifica(avviso: Avviso): boolean {
+  const dove = destinazione(avviso);
+  if (dove === undefined) return false;
+  switch (dove.pagina) {
+    case 'privacy':
+      void apri.privacy();
+      break;
+    case 'preventivi':
+      void apri.preventivi();
+      break;
+    case 'polizza':
+      void apri.polizza({ id: dove.id });
+      break;
+    case 'veicolo':
+      void apri.veicolo({ id: dove.id });
+      break;
+  }
+  return true;
+}
