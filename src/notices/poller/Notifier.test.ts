@@ -7,6 +7,7 @@ import {
   requestsOf,
   setData,
   setPref,
+  setStoredToken,
 } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import type { Chiave } from '../../core/chiavi';
