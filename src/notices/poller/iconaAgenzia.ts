@@ -11,7 +11,12 @@ const MIN_BYTES = 100;
  * Path of the agency's icon in the app's private directory, downloaded again only when the
  * agency announces another address; "" when the agency has none or nothing usable is stored.
  */
-export async function iconaAgenzia({ api, files, http, preferences }: ServiziPoller) {
+export async function iconaAgenzia({
+  api,
+  files,
+  http,
+  preferences,
+}: Pick<ServiziPoller, 'api' | 'files' | 'http' | 'preferences'>) {
   try {
     const indirizzo = str(api.agenzia?.icona);
     if (indirizzo === '') return '';
