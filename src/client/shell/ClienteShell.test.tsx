@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { conSimulatore, entra, requestsOf } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { AppNavigatorHost } from '../../core/navigation';
@@ -34,12 +34,14 @@ describe('ClienteShell', () => {
     const saluto = screen.getByRole('heading', { name: 'Ciao, Mario' });
     const pannelli = screen.getAllByRole('tabpanel', { hidden: true });
     expect(pannelli).toHaveLength(5);
-    expect(within(pannelli[4] as HTMLElement).getByText('Nessun avviso')).toBeTruthy();
+    expect(within(pannelli[4] as HTMLElement).getByText('Firma il modulo privacy')).toBeTruthy();
+    // the badge counts what the agency holds unread
+    expect(screen.getByRole('tab', { name: 'Avvisi, 8 avvisi non letti' })).toBeTruthy();
 
     for (const nome of ['Polizze', 'Scadenze', 'Veicoli', 'Avvisi', 'Home']) {
-      fireEvent.click(screen.getByRole('tab', { name: nome }));
+      fireEvent.click(screen.getByRole('tab', { name: new RegExp(`^${nome}`) }));
       const scelta = screen.getByRole('tab', { selected: true });
-      expect(scelta.textContent).toBe(nome);
+      expect(scelta.textContent).toContain(nome);
       // only the chosen section is visible; the others stay in place, the home included
       const visibili = screen
         .getAllByRole('tabpanel', { hidden: true })
@@ -54,8 +56,8 @@ describe('ClienteShell', () => {
   it('moves along the bar with the arrow keys', async () => {
     await mostraShell();
     fireEvent.keyDown(screen.getByRole('tab', { name: 'Home' }), { key: 'ArrowLeft' });
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Avvisi');
-    expect(document.activeElement).toBe(screen.getByRole('tab', { name: 'Avvisi' }));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toContain('Avvisi');
+    expect(document.activeElement).toBe(screen.getByRole('tab', { name: /^Avvisi/ }));
     fireEvent.keyDown(document.activeElement as Element, { key: 'ArrowRight' });
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Home');
   });
@@ -87,6 +89,51 @@ describe('ClienteShell', () => {
     // the page loads on its first opening
     if (volte > 0) await screen.findAllByText('Cambia password');
     expect(screen.queryAllByText('Cambia password')).toHaveLength(volte);
+  });
+});
+
+describe('notice openings in the shell', () => {
+  // the notices section reloads after an opening: its answer lands before the next test
+  afterEach(() => act(() => new Promise((done) => setTimeout(done, 150))));
+
+  // delivered, then given the time to fetch, mark and reload what follows from it
+  const apri = (apertura: Record<string, unknown>) =>
+    act(async () => {
+      Notifier.consegna(apertura as Parameters<typeof Notifier.consegna>[0]);
+      await new Promise((done) => setTimeout(done, 300));
+    });
+
+  it('takes the summary to the notices section and asks nothing', async () => {
+    await mostraShell();
+    const prima = (await requestsOf(sim(), 'notifiche')).length;
+    await apri({ id: 1 });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toContain('Avvisi');
+    expect((await requestsOf(sim(), 'notifiche')).length).toBe(prima);
+    expect(await requestsOf(sim(), 'notifica_letta')).toEqual([]);
+  });
+
+  it('completes a notice from the agency, marks it read and shows it; one window at a time', async () => {
+    await mostraShell();
+    await apri({ id: 7, titolo: 'vecchio titolo', testo: '', tipo: 'scadenza' });
+    const finestra = await screen.findByRole('dialog', { name: 'Rata in scadenza' });
+    expect(within(finestra).getByText(/AUT-2024-0001/)).toBeTruthy();
+    expect((await requestsOf(sim(), 'notifica_letta')).map((r) => r.form.id)).toEqual(['7']);
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'Avvisi, 7 avvisi non letti' })).toBeTruthy(),
+    );
+
+    await apri({ id: 6 });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await act(async () => fireEvent.click(within(finestra).getByText('Vedi la polizza')));
+    // the policy's page loads its code first
+    expect(await screen.findByText('Polizza n. AUT-2024-0001', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('shows the test notification without asking the agency', async () => {
+    await mostraShell();
+    await apri({ id: 999001, titolo: 'Notifica di prova' });
+    expect(await screen.findByRole('dialog', { name: 'Notifica di prova' })).toBeTruthy();
+    expect(await requestsOf(sim(), 'notifica_letta')).toEqual([]);
   });
 });
 
