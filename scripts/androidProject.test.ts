@@ -378,3 +378,23 @@ describe("the app's native code", () => {
     });
   });
 });
+
+describe('notifications', () => {
+  const config = JSON.parse(read(join(ANDROID, '../capacitor.config.json'))) as {
+    plugins: Record<string, Record<string, string>>;
+  };
+  const permissions = [...manifest.getElementsByTagName('uses-permission')].map((p) =>
+    p.getAttributeNS(ANDROID_NS, 'name'),
+  );
+
+  it('may post them, with the plugin in the build and its status-bar icon among the drawables', () => {
+    expect(permissions).toContain('android.permission.POST_NOTIFICATIONS');
+    expect(read(join(ANDROID, 'capacitor.settings.gradle'))).toContain(
+      "include ':capacitor-local-notifications'",
+    );
+    const icon = config.plugins.LocalNotifications?.smallIcon;
+    expect(icon).toBe('ic_stat_notify');
+    const drawable = parseXml(resourceFile(`@drawable/${icon}`));
+    expect(drawable.documentElement.localName).toBe('vector');
+  });
+});
