@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { api, bearer, BIANCHI, conSimulatore, control, dataOf, login, NERI, ROSSI } from './testing';
+import {
+  api,
+  bearer,
+  BIANCHI,
+  conSimulatore,
+  control,
+  dataOf,
+  login,
+  NERI,
+  ROSSI,
+} from './testing';
 
 const sim = conSimulatore();
 

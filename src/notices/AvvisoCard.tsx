@@ -10,7 +10,7 @@ export function AvvisoCard({ avviso, onTap }: { avviso: Avviso; onTap(): void })
   return (
     <button
       type="button"
-      className={letta ? 'card avviso-card' : 'card avviso-card avviso-non-letto'}
+      className={`card card-tap avviso-card${letta ? '' : ' avviso-non-letto'}`}
       onClick={onTap}
     >
       <IconBox icon={iconaAvviso(avviso.tipo)} color={coloreAvviso(avviso.tipo)} size={40} />

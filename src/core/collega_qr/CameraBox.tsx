@@ -33,7 +33,7 @@ export function CameraBox({
         <div className="cqr-frame" aria-hidden="true" />
       )}
       {collegando && (
-        <div className="cqr-veil" role="status">
+        <div className="app-veil" role="status">
           <Spinner />
           <span>Collegamento all&apos;agenzia...</span>
         </div>

@@ -143,7 +143,7 @@ export function LoginScreen() {
           </div>
         </div>
         {collegando && (
-          <div className="login-velo" role="status">
+          <div className="app-veil login-velo" role="status">
             <Spinner className="login-spinner" />
             <span>Collegamento all&apos;agenzia...</span>
           </div>
