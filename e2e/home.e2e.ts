@@ -26,8 +26,9 @@ describe('client area: home and shell', () => {
 
     const daPagare = page.getByRole('button', { name: /Da pagare/ });
     assert.match((await daPagare.textContent()) ?? '', /598,50\s€.*2 rate.*Paga con PayPal/);
-    await page.getByText('Il tuo preventivo è pronto').waitFor();
-    await page.getByText('Incidente?').waitFor();
+    const home = page.locator('#sezione-pannello-0');
+    await home.getByText('Il tuo preventivo è pronto').waitFor();
+    await home.getByText('Incidente?').waitFor();
     await page.getByText('La tua sede: Sede di Monza').waitFor();
     const prossime = page.locator('#sezione-pannello-0 .scadenza-tile');
     assert.equal(await prossime.count(), 5);
@@ -51,12 +52,13 @@ describe('client area: home and shell', () => {
     const prima = await simLog(stack.sim);
 
     for (const nome of SEZIONI) {
-      const tab = page.getByRole('tab', { name: nome, exact: true });
+      // the notices tab carries its unread count in its name
+      const tab = page.getByRole('tab', { name: new RegExp(`^${nome}`) });
       await tab.click();
       assert.equal(await tab.getAttribute('aria-selected'), 'true');
     }
-    await page.getByRole('tab', { name: 'Avvisi' }).click();
-    await page.getByText('Nessun avviso').waitFor();
+    await page.getByRole('tab', { name: /^Avvisi/ }).click();
+    await page.locator('#sezione-pannello-4').getByText('Firma il modulo privacy').waitFor();
     await expectNoSeriousViolations(page, { include: '#sezione-pannello-4' });
     await page.getByRole('tab', { name: 'Home' }).click();
     await saluto(page).waitFor();
