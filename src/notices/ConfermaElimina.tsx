@@ -9,6 +9,7 @@ export function ConfermaElimina({ onClose }: { onClose(si: boolean): void }) {
     <AppDialog
       title="Eliminare tutti gli avvisi?"
       alert
+      icon={<Icon icon={trashBinOutline} className="conferma-elimina-icona" />}
       onBack={() => onClose(false)}
       actions={
         <>
@@ -21,7 +22,6 @@ export function ConfermaElimina({ onClose }: { onClose(si: boolean): void }) {
         </>
       }
     >
-      <Icon icon={trashBinOutline} className="conferma-elimina-icona" />
       <p className="app-dialog-text">
         L&apos;elenco degli avvisi si svuota. Scadenze, polizze e documenti restano nelle loro
         sezioni.

@@ -24,6 +24,7 @@ export function FinestraNotifica({
   return (
     <AppDialog
       title={titolo}
+      icon={<Icon icon={notificationsOutline} className="finestra-avviso-icona" />}
       onBack={() => onClose(false)}
       actions={
         <>
@@ -34,7 +35,6 @@ export function FinestraNotifica({
         </>
       }
     >
-      <Icon icon={notificationsOutline} className="finestra-avviso-icona" />
       <div className="finestra-avviso-corpo">
         {testo !== '' && <p className="finestra-avviso-testo">{testo}</p>}
         {data !== '' && <p className="finestra-avviso-data">{fd(avviso.data)}</p>}

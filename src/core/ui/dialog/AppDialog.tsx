@@ -21,13 +21,15 @@ interface Props {
   children: ReactNode;
   /** A question that interrupts the user (a confirmation), announced as an alert dialog. */
   alert?: boolean;
+  /** Shown above the title, both centred. */
+  icon?: ReactNode;
 }
 
 /**
  * A small Material dialog, open for as long as it is mounted. Kept apart from Ionic's overlays
  * so that the first screen does not carry their machinery for a few short questions.
  */
-export function AppDialog({ title, onBack, actions, children, alert = false }: Props) {
+export function AppDialog({ title, onBack, actions, children, alert = false, icon }: Props) {
   const titleId = useId();
   const back = useRef(onBack);
   useEffect(() => {
@@ -56,7 +58,13 @@ export function AppDialog({ title, onBack, actions, children, alert = false }: P
         aria-modal="true"
         aria-labelledby={titleId}
       >
-        <h2 id={titleId} className="app-dialog-title">
+        {icon}
+        <h2
+          id={titleId}
+          className={
+            icon === undefined ? 'app-dialog-title' : 'app-dialog-title app-dialog-centred'
+          }
+        >
           {title}
         </h2>
         {children}
