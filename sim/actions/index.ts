@@ -9,6 +9,11 @@ import { paga } from './paga';
 import { pagamenti } from './pagamenti';
 import { polizza } from './polizza';
 import { polizze } from './polizze';
+import { preventivi } from './preventivi';
+import { preventivoAccetta } from './preventivoAccetta';
+import { preventivoAnnulla } from './preventivoAnnulla';
+import { preventivoPdf } from './preventivoPdf';
+import { preventivoRichiedi } from './preventivoRichiedi';
 import { scadenze } from './scadenze';
 import { veicoli } from './veicoli';
 import { veicolo } from './veicolo';
@@ -28,4 +33,9 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   documento,
   paga,
   pagamenti,
+  preventivi,
+  preventivo_pdf: preventivoPdf,
+  preventivo_accetta: preventivoAccetta,
+  preventivo_annulla: preventivoAnnulla,
+  preventivo_richiedi: preventivoRichiedi,
 };
