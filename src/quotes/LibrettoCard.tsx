@@ -25,8 +25,10 @@ export function LibrettoCard({
         <>
           <img className="libretto-foto" src={foto.url} alt="Foto del libretto" decoding="async" />
           <div className="libretto-pronta">
-            <Icon icon={checkmarkCircle} className="libretto-spunta" />
-            <span>Foto pronta, ridotta per l&apos;invio ({foto.info})</span>
+            <span className="libretto-testo">
+              <Icon icon={checkmarkCircle} className="libretto-spunta" />
+              <span>Foto pronta, ridotta per l&apos;invio ({foto.info})</span>
+            </span>
             <Button
               variant="text"
               className="app-button-brand libretto-rimuovi"

@@ -39,22 +39,14 @@ export const GARANZIE = [
   'Collisione',
 ] as const;
 
-/** What the customer has typed and chosen so far. */
-export interface Modulo {
-  tipoVeicolo: string;
-  targa: string;
-  marca: string;
-  modello: string;
-  /** "" while none is chosen. */
-  alimentazione: string;
-  anno: string;
-  uso: string;
-  /** None means "as soon as possible". */
+/**
+ * What the customer has typed and chosen so far: the texts of the request fields, as typed
+ * (`alimentazione` "" while none is chosen), with the start date (none: as soon as possible) and
+ * the set of cover items.
+ */
+export interface Modulo extends Omit<CampiRichiesta, 'decorrenza' | 'garanzie'> {
   decorrenza: Date | undefined;
   garanzie: ReadonlySet<string>;
-  compagniaAttuale: string;
-  classeMerito: string;
-  note: string;
 }
 
 export const MODULO_INIZIALE: Modulo = {
