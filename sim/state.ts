@@ -3,13 +3,14 @@ import homeJson from './fixtures/home.json' with { type: 'json' };
 import notificheJson from './fixtures/notifiche.json' with { type: 'json' };
 import pagamentiJson from './fixtures/pagamenti.json' with { type: 'json' };
 import polizzeJson from './fixtures/polizze.json' with { type: 'json' };
+import preventiviJson from './fixtures/preventivi.json' with { type: 'json' };
 import scadenzeJson from './fixtures/scadenze.json' with { type: 'json' };
 import sitiJson from './fixtures/siti.json' with { type: 'json' };
 import utentiJson from './fixtures/utenti.json' with { type: 'json' };
 import veicoliJson from './fixtures/veicoli.json' with { type: 'json' };
 import type { Fault } from './faults';
 import type { Home } from './types';
-import type { PagamentoOnline, Polizza } from './types';
+import type { PagamentoOnline, Polizza, Richiesta } from './types';
 import type { Agenzia, AppInfo, Notifica, Scadenza, SiteData, Utente, Veicolo } from './types';
 
 type SiteFixture = {
@@ -32,6 +33,7 @@ const scadenze: Record<string, Record<string, Scadenza[]>> = scadenzeJson;
 const veicoli: Record<string, Record<string, Veicolo[]>> = veicoliJson;
 const polizze: Record<string, Record<string, Polizza[]>> = polizzeJson;
 const pagamenti: Record<string, Record<string, PagamentoOnline[]>> = pagamentiJson;
+const preventivi: Record<string, Record<string, Richiesta[]>> = preventiviJson;
 
 /** A logged-in token: `user` is the key of the user in its site's `utenti`. */
 export type Session = { site: string; user: string; device: string };
@@ -82,6 +84,7 @@ function siteFromFixture(site: SiteFixture): SiteData {
     veicoli: id === null ? {} : (veicoli[id] ?? {}),
     polizze: id === null ? {} : (polizze[id] ?? {}),
     pagamenti: id === null ? {} : (pagamenti[id] ?? {}),
+    preventivi: id === null ? {} : (preventivi[id] ?? {}),
     collegamenti: {},
     intervallo: site.intervallo,
     paypal: site.paypal,

@@ -180,8 +180,50 @@ export type PagamentoOnline = {
   stato: string;
 };
 
-/** What an address given out by `documento` or `paga` opens, by its key. */
-export type Collegamento = { tipo: 'documento' | 'pagamento'; utente: string; id: number };
+/** An offer the agency prepared for a quote request; `allegato` true or -1: it has a PDF. */
+export type Offerta = {
+  id: number;
+  stato: string;
+  compagnia: string;
+  prodotto: string;
+  premio?: number;
+  rateazione: string;
+  garanzie: string;
+  note: string;
+  validoFino: string;
+  allegato: boolean | number;
+};
+
+/** A customer's quote request; dates may be written {oggi+n}. */
+export type Richiesta = {
+  id: number;
+  stato: string;
+  tipoVeicolo: string;
+  marca: string;
+  modello: string;
+  targa: string;
+  data: string;
+  alimentazione: string;
+  anno: string;
+  uso: string;
+  decorrenza: string;
+  libretto: boolean;
+  garanzie: string;
+  classeMerito?: string;
+  compagniaAttuale?: string;
+  note?: string;
+  /** Absent: the answer carries no `preventivi` key at all. */
+  preventivi?: Offerta[];
+  /** The upload holding the photo of the registration document; never answered. */
+  foto?: string;
+};
+
+/** What an address given out by `documento`, `paga` or `preventivo_pdf` opens, by its key. */
+export type Collegamento = {
+  tipo: 'documento' | 'pagamento' | 'preventivo';
+  utente: string;
+  id: number;
+};
 
 /** Everything one site answers from; `/_sim/data` edits this tree. */
 export type SiteData = {
@@ -208,6 +250,8 @@ export type SiteData = {
   polizze: Record<string, Polizza[]>;
   /** Online payments by username. */
   pagamenti: Record<string, PagamentoOnline[]>;
+  /** Quote requests by username. */
+  preventivi: Record<string, Richiesta[]>;
   /** Document and payment-page addresses given out, by key; none at start. */
   collegamenti: Record<string, Collegamento>;
   intervallo: number;

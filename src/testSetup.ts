@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom lacks what Ionic's components probe for.
@@ -29,6 +30,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 }
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// Screens answer from a real simulator and load their pages' code on first use: on a busy
+// machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();

@@ -1,4 +1,5 @@
 import { fill } from '../placeholders';
+import { contaPronte, richiesteDi } from '../preventivi';
 import { ok } from '../reply';
 import type { Home } from '../types';
 import type { Action } from './action';
@@ -15,19 +16,30 @@ const NIENTE: Home = {
   cid: false,
 };
 
-/** The dashboard: the caller's figures with the customer, the agency and the payment flag. */
+/**
+ * The dashboard: the caller's figures with the customer, the agency and the payment flag. The
+ * ready quotes are counted from the caller's requests when there are any, so that a choice or
+ * a cancelled request shows on the card.
+ */
 export const home: Action = {
   method: 'GET',
-  run: ({ data, urls }, { key, user }) =>
-    ok(
+  run: ({ data, urls }, { key, user }) => {
+    const figure = data.home[key] ?? NIENTE;
+    const richieste = richiesteDi(data, key);
+    const pronte = Object.hasOwn(data.preventivi, key)
+      ? contaPronte(richieste)
+      : figure.preventiviPronti;
+    return ok(
       fill(
         {
           cliente: user.cliente,
           agenzia: data.agenzia,
           paypal: data.paypal,
-          ...(data.home[key] ?? NIENTE),
+          ...figure,
+          preventiviPronti: pronte,
         },
         urls,
       ),
-    ),
+    );
+  },
 };

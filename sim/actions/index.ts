@@ -12,6 +12,11 @@ import { paga } from './paga';
 import { pagamenti } from './pagamenti';
 import { polizza } from './polizza';
 import { polizze } from './polizze';
+import { preventivi } from './preventivi';
+import { preventivoAccetta } from './preventivoAccetta';
+import { preventivoAnnulla } from './preventivoAnnulla';
+import { preventivoPdf } from './preventivoPdf';
+import { preventivoRichiedi } from './preventivoRichiedi';
 import { scadenze } from './scadenze';
 import { veicoli } from './veicoli';
 import { veicolo } from './veicolo';
@@ -34,4 +39,9 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   notifiche,
   notifica_letta: notificaLetta,
   notifiche_elimina: notificheElimina,
+  preventivi,
+  preventivo_pdf: preventivoPdf,
+  preventivo_accetta: preventivoAccetta,
+  preventivo_annulla: preventivoAnnulla,
+  preventivo_richiedi: preventivoRichiedi,
 };

@@ -4,6 +4,7 @@ import { file } from './file';
 import { icon, logo } from './images';
 import { novita } from './novita';
 import { paginaPagamento } from './paginaPagamento';
+import { filePreventivo } from './preventivo';
 import type { Route } from './route';
 
 /** Scripts every site serves under its prefix. */
@@ -15,6 +16,7 @@ const ROUTES: Readonly<Record<string, Route>> = {
   'logo_agenzia.png': logo,
   _documento: fileDocumento,
   _paga: paginaPagamento,
+  _preventivo: filePreventivo,
 };
 
 export type Match = { site: string; route: Route | undefined };

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { JsonObject } from './json';
+import type { Richiesta } from './records/preventivi';
 import { push, useClosePage } from './navigation';
 import { ErrorView } from './ui';
 import { Button } from './ui/Button';
@@ -41,6 +42,13 @@ const PAGINE = {
     import('../client/profilo/CambioPasswordScreen').then((m) => m.CambioPasswordScreen),
   ),
   preventivi: pagina(() => import('../quotes/PreventiviScreen').then((m) => m.PreventiviScreen)),
+  richiesta: pagina<{ richiesta: Richiesta }>(() =>
+    import('../quotes/RichiestaScreen').then((m) => m.RichiestaScreen),
+  ),
+  /** Closes with true once the request was sent. */
+  nuovaRichiesta: pagina<Record<never, never>, boolean>(() =>
+    import('../quotes/NuovaRichiestaScreen').then((m) => m.NuovaRichiestaScreen),
+  ),
   cid: pagina(() => import('../accident_report/CidScreen').then((m) => m.CidScreen)),
   /** Closes with true once the signed form was sent. */
   privacy: pagina<Record<never, never>, boolean>(() =>

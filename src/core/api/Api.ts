@@ -10,6 +10,15 @@ import {
   type Polizza,
 } from '../records/polizze';
 import { leggiAvvisi, type ElencoAvvisi } from '../records/notifiche';
+import {
+  idRichiesta,
+  ignora,
+  indirizzoPdf,
+  leggiRichieste,
+  moduloRichiesta,
+  type CampiRichiesta,
+  type Richiesta,
+} from '../records/preventivi';
 import { leggiScadenze, ordinaScadenze, type Scadenza } from '../records/scadenze';
 import {
   leggiVeicoli,
@@ -328,5 +337,37 @@ export class Api {
   /** The payments made online. */
   async pagamenti(): Promise<PagamentoOnline[]> {
     return this.leggi(this.get('pagamenti'), leggiElenco);
+  }
+
+  // ---- quotes
+
+  /** The customer's quote requests with the agency's offers, in the server's order. */
+  async preventivi(): Promise<Richiesta[]> {
+    return this.leggi(this.get('preventivi'), leggiRichieste);
+  }
+
+  /** The address of an offer's PDF; "" when the agency gives none. */
+  async preventivoPdf(id: number): Promise<string> {
+    return this.leggi(this.get('preventivo_pdf', { id: String(id) }), indirizzoPdf);
+  }
+
+  /** Chooses an offer. */
+  async accettaPreventivo(id: number): Promise<void> {
+    return this.leggi(this.post('preventivo_accetta', { id: String(id) }), ignora);
+  }
+
+  /** Withdraws a request. */
+  async annullaRichiesta(id: number): Promise<void> {
+    return this.leggi(this.post('preventivo_annulla', { id: String(id) }), ignora);
+  }
+
+  /** Sends a request, uploading the photo first when there is one; gives the request's id. */
+  async richiediPreventivo(
+    campi: CampiRichiesta,
+    onProgress: (fraction: number) => void,
+    foto?: Uint8Array,
+  ): Promise<number> {
+    const up = foto !== undefined && foto.length > 0 ? await this.caricaFile(foto, onProgress) : '';
+    return this.leggi(this.post('preventivo_richiedi', moduloRichiesta(campi, up)), idRichiesta);
   }
 }

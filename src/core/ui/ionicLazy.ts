@@ -2,11 +2,19 @@
 // single module, so whatever any screen takes from it lands in the first screen's code and
 // registers its element at start; these wrappers stay with the screens that use them. The list
 // of them is ionicLater.json, which the build plugin and ESLint read: add a component in both.
-import type { Components, RefresherEventDetail } from '@ionic/core/components';
+import type {
+  Components,
+  DatetimeChangeEventDetail,
+  RefresherEventDetail,
+} from '@ionic/core/components';
 import {
   IonButtons as ButtonsEl,
   defineCustomElement as defineButtons,
 } from '@ionic/core/components/ion-buttons.js';
+import {
+  IonDatetime as DatetimeEl,
+  defineCustomElement as defineDatetime,
+} from '@ionic/core/components/ion-datetime.js';
 import {
   IonHeader as HeaderEl,
   defineCustomElement as defineHeader,
@@ -116,4 +124,16 @@ export const IonRippleEffect = createComponent<
   react: React,
   events: {},
   defineCustomElement: defineRipple,
+});
+
+export const IonDatetime = createComponent<
+  InstanceType<typeof DatetimeEl>,
+  { onIonChange: EventName<CustomEvent<DatetimeChangeEventDetail>> },
+  Components.IonDatetime
+>({
+  tagName: 'ion-datetime',
+  elementClass: DatetimeEl,
+  react: React,
+  events: { onIonChange: 'ionChange' as EventName<CustomEvent<DatetimeChangeEventDetail>> },
+  defineCustomElement: defineDatetime,
 });

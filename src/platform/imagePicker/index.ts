@@ -1,7 +1,12 @@
 import { isAndroid } from '../runtime';
-import { androidPickImage } from './android';
-import type { PickImage } from './types';
-import { webPickImage } from './web';
+import { androidPickImage, androidPickPhoto } from './android';
+import type { PickImage, PickPhoto } from './types';
+import { webPickImage, webPickPhoto } from './web';
 
-/** One image from the gallery (Android's photo picker; a file chooser in a browser). */
+export type { PhotoOptions, PhotoSource } from './types';
+
+/** One image from the gallery as it is (Android's photo picker; a file chooser in a browser). */
 export const pickImage: PickImage = isAndroid() ? androidPickImage : webPickImage;
+
+/** A photo from the camera or the gallery, reduced and encoded as JPEG. */
+export const pickPhoto: PickPhoto = isAndroid() ? androidPickPhoto : webPickPhoto;

@@ -1,17 +1,7 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { registerBack } from './backGesture';
 import './dialog.css';
-
-// Above Ionic's own overlays (100) and the navigator (0): while a dialog is open, the back
-// gesture is its own.
-const BACK_PRIORITY = 101;
-
-/** Takes part in Ionic's back-gesture round ("ionBackButton") with the given handler. */
-function registerBack(event: Event, handler: () => void): void {
-  const detail: unknown = event instanceof CustomEvent ? event.detail : undefined;
-  if (typeof detail !== 'object' || detail === null || !('register' in detail)) return;
-  if (typeof detail.register === 'function') detail.register(BACK_PRIORITY, handler);
-}
 
 interface Props {
   title: string;
@@ -21,15 +11,26 @@ interface Props {
   children: ReactNode;
   /** A question that interrupts the user (a confirmation), announced as an alert dialog. */
   alert?: boolean;
-  /** Shown above the title, both centred. */
+  /** Drawn above the title, both centred (a large tick after a success, a bell). */
   icon?: ReactNode;
+  /** A modal bottom sheet instead of a centred card: tapping above it counts as the back gesture. */
+  sheet?: boolean;
 }
 
 /**
- * A small Material dialog, open for as long as it is mounted. Kept apart from Ionic's overlays
- * so that the first screen does not carry their machinery for a few short questions.
+ * A small Material dialog, or a bottom sheet, open for as long as it is mounted. Kept apart from
+ * Ionic's overlays so that the first screen does not carry their machinery for a few short
+ * questions.
  */
-export function AppDialog({ title, onBack, actions, children, alert = false, icon }: Props) {
+export function AppDialog({
+  title,
+  onBack,
+  actions,
+  children,
+  alert = false,
+  icon,
+  sheet = false,
+}: Props) {
   const titleId = useId();
   const back = useRef(onBack);
   useEffect(() => {
@@ -51,9 +52,16 @@ export function AppDialog({ title, onBack, actions, children, alert = false, ico
 
   // On the body, so that no scrolling or contained ancestor can clip or move it.
   return createPortal(
-    <div className="app-dialog-scrim">
+    <div
+      className={sheet ? 'app-dialog-scrim app-sheet-scrim' : 'app-dialog-scrim'}
+      // the scrim is no control of its own: the back gesture and Escape do the same for everyone
+      onClick={
+        sheet ? (event) => event.target === event.currentTarget && back.current() : undefined
+      }
+      role="presentation"
+    >
       <div
-        className="app-dialog"
+        className={sheet ? 'app-dialog app-sheet' : 'app-dialog'}
         role={alert ? 'alertdialog' : 'dialog'}
         aria-modal="true"
         aria-labelledby={titleId}

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { Button } from '../Button';
-import { AppDialog } from './AppDialog';
+import { QuestionDialog } from './QuestionDialog';
 import { useDialog } from './useDialog';
 
 /** A yes-or-no question asked from code that runs outside any screen. */
@@ -20,23 +19,9 @@ export const confirmKey: { current: ((question: Question) => Promise<boolean>) |
 export function ConfirmHost() {
   const { dialog, open } = useDialog();
   useEffect(() => {
-    confirmKey.current = async (question) =>
+    confirmKey.current = async ({ text, ...question }) =>
       (await open<boolean>((close) => (
-        <AppDialog
-          title={question.title}
-          alert
-          onBack={() => close(false)}
-          actions={
-            <>
-              <Button variant="text" className="app-button-brand" onClick={() => close(false)}>
-                {question.cancel}
-              </Button>
-              <Button onClick={() => close(true)}>{question.confirm}</Button>
-            </>
-          }
-        >
-          <p className="app-dialog-text">{question.text}</p>
-        </AppDialog>
+        <QuestionDialog {...question} texts={[text]} onClose={close} />
       ))) === true;
     return () => {
       confirmKey.current = null;
