@@ -11,7 +11,8 @@ export const inCima = (page: Page): Locator => page.locator('.app-nav-page').las
 
 /** From the home card to the list of requests. */
 export async function apriPreventivi(page: Page): Promise<Locator> {
-  await page.getByText('Il tuo preventivo è pronto').click();
+  // the inbox may hold a notice with the same title as the home card
+  await page.getByRole('button', { name: 'Il tuo preventivo è pronto', exact: true }).click();
   await page.getByRole('heading', { name: 'Le tue richieste' }).waitFor();
   return inCima(page);
 }
