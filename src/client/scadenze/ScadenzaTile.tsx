@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '../../core/ui/ionicLazy';
 import { apri } from '../../core/pagine';
 import type { Scadenza } from '../../core/records/scadenze';
 import { importoDi } from '../../core/lenient';
@@ -21,7 +20,7 @@ export function ScadenzaTile({ scadenza }: { scadenza: Scadenza }) {
   const conPayPal = scadenza.tipo === 'rata' && paypal;
   return (
     <div className="card scadenza-tile">
-      <button type="button" className="scadenza-riga ion-activatable" onClick={apriVoce}>
+      <button type="button" className="scadenza-riga" onClick={apriVoce}>
         <IconBox icon={aspetto.icona} color={aspetto.colore} size={44} />
         <span className="scadenza-testi">
           <span className="scadenza-titolo">{aspetto.titolo}</span>
@@ -35,7 +34,6 @@ export function ScadenzaTile({ scadenza }: { scadenza: Scadenza }) {
         {importo !== undefined && importo > 0 && (
           <span className="scadenza-importo">{euro(importo)}</span>
         )}
-        <IonRippleEffect />
       </button>
       {conPayPal && (
         <div className="scadenza-paga">
