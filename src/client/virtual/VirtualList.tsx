@@ -80,7 +80,7 @@ export function VirtualList<T>({
     const y = finestra(righe, b.scrollTop, b.viewport, MARGINE);
     return x.inizio === y.inizio && x.fine === y.fine;
   }, []);
-  const { view, scrollBy, rileggi, corrente } = useScrollView(listRef, stessaFinestra);
+  const { view, scrollBy, corrente } = useScrollView(listRef, stessaFinestra);
   const { inizio, fine } = finestra(righe, view.scrollTop, view.viewport, MARGINE);
 
   const misura = useCallback(
@@ -106,11 +106,11 @@ export function VirtualList<T>({
       for (const [i, measured] of cambiate) righe.imposta(i, measured);
       // Placed again before this frame is painted, in one go with the scroll correction: no
       // frame shows rows overlapping, and no extra frame is drawn for them.
+      // The list's new height brings the next frame's look at the scroll position.
       flushSync(() => setMisure((n) => n + 1));
       if (above !== 0) scrollBy(above);
-      rileggi();
     },
-    [misurate, scrollBy, rileggi, corrente],
+    [misurate, scrollBy, corrente],
   );
 
   // One observer for the built rows: it reports each new row once and any later resize.

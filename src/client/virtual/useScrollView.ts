@@ -19,18 +19,17 @@ function misura(list: HTMLElement, scroller: HTMLElement): ScrollView {
 }
 
 /**
- * Follows the scroll element of the IonContent that holds `listRef`: scroll and size changes,
- * at most once a frame. The view is replaced only when `uguali` (a stable function) tells it
- * apart from the one drawn, so a list redraws when what it shows changes, not on every pixel.
- * `corrente` reads where the list stands now, `rileggi` draws that whatever `uguali` says;
- * `scrollBy` moves the scroller without waiting for the next event.
+ * Follows the scroll element of the IonContent that holds `listRef`: its scrolling and the size
+ * of either, at most once a frame. The view is replaced only when `uguali` (a stable function)
+ * tells it apart from the one drawn, so a list redraws when what it shows changes, not on every
+ * pixel. `corrente` reads where the list stands now; `scrollBy` moves the scroller without
+ * waiting for the next event.
  */
 export function useScrollView(
   listRef: RefObject<HTMLElement | null>,
   uguali: (drawn: ScrollView, next: ScrollView) => boolean = stessaVista,
 ) {
   const [view, setView] = useState<ScrollView>(INIZIALE);
-  const rileggiRef = useRef<() => void>(() => {});
   const correnteRef = useRef<() => ScrollView | null>(() => null);
   const scrollerRef = useRef<HTMLElement | null>(null);
 
@@ -41,14 +40,11 @@ export function useScrollView(
     let alive = true;
     let frame = 0;
     let scroller: HTMLElement | null = null;
-    const leggi = (same: (a: ScrollView, b: ScrollView) => boolean) => {
-      if (!scroller) return;
-      const next = misura(list, scroller);
-      setView((old) => (same(old, next) ? old : next));
-    };
     const update = () => {
       frame = 0;
-      leggi(uguali);
+      if (!scroller) return;
+      const next = misura(list, scroller);
+      setView((old) => (uguali(old, next) ? old : next));
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
@@ -58,7 +54,6 @@ export function useScrollView(
       if (!alive) return;
       scroller = el;
       scrollerRef.current = el;
-      rileggiRef.current = () => leggi(stessaVista);
       correnteRef.current = () => misura(list, el);
       el.addEventListener('scroll', schedule, { passive: true });
       resize.observe(el);
@@ -71,7 +66,6 @@ export function useScrollView(
       resize.disconnect();
       scroller?.removeEventListener('scroll', schedule);
       scrollerRef.current = null;
-      rileggiRef.current = () => {};
       correnteRef.current = () => null;
     };
   }, [listRef, uguali]);
@@ -81,8 +75,7 @@ export function useScrollView(
     if (scroller) scroller.scrollTop += delta;
   }, []);
 
-  const rileggi = useCallback(() => rileggiRef.current(), []);
   const corrente = useCallback(() => correnteRef.current(), []);
 
-  return { view, scrollBy, rileggi, corrente };
+  return { view, scrollBy, corrente };
 }
