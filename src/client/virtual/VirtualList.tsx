@@ -40,6 +40,34 @@ function ContenutoRiga<T>({ item, renderItem }: ContenutoProps<T>) {
 // A row's content is drawn when it comes near, not again while the list scrolls or moves it.
 const Contenuto = memo(ContenutoRiga) as typeof ContenutoRiga;
 
+interface RigaProps<T> extends ContenutoProps<T> {
+  chiave: string;
+  top: number;
+  /** Place in the list from 1, and the list's length, for screen readers. */
+  posizione: number;
+  totale: number;
+  osserva: (el: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+function RigaVirtuale<T>({ chiave, top, posizione, totale, osserva, ...contenuto }: RigaProps<T>) {
+  return (
+    <div
+      ref={osserva}
+      data-key={chiave}
+      role="listitem"
+      aria-setsize={totale}
+      aria-posinset={posizione}
+      className="virtual-row"
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      <Contenuto {...contenuto} />
+    </div>
+  );
+}
+
+// A row the window keeps where it was is left alone when the list redraws.
+const Riga = memo(RigaVirtuale) as typeof RigaVirtuale;
+
 /**
  * A list placed inside an IonContent that builds only the rows near the visible band, so a
  * list of thousands scrolls smoothly. Built rows are measured; when a row above the screen
@@ -139,18 +167,16 @@ export function VirtualList<T>({
     const i = inizio + j;
     const key = keys[i] ?? String(i);
     return (
-      <div
+      <Riga
         key={key}
-        ref={osserva}
-        data-key={key}
-        role="listitem"
-        aria-setsize={items.length}
-        aria-posinset={i + 1}
-        className="virtual-row"
-        style={{ transform: `translateY(${righe.top(i)}px)` }}
-      >
-        <Contenuto item={item} renderItem={renderItem} />
-      </div>
+        chiave={key}
+        item={item}
+        renderItem={renderItem}
+        top={righe.top(i)}
+        posizione={i + 1}
+        totale={items.length}
+        osserva={osserva}
+      />
     );
   });
 
