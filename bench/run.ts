@@ -1,17 +1,20 @@
 // Start-up benchmark: what the first screen downloads and how soon it answers, next to a blank
-// Ionic page built the same way. Prints one table; budgets are in the README.
+// Ionic page built the same way; then the long tasks while flinging through a long deadline
+// list. Prints one table; budgets are in the README.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
-import { startSim } from '../sim/server';
+import { startSim, type Sim } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+import { flingDeadlines, type ScrollResult } from './scroll';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // BENCH_RUNS: more runs when two builds must be told apart (start-up timings are noisy).
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
+const DEADLINES = 5000;
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -103,6 +106,16 @@ async function timeToInteractive(
   return times;
 }
 
+/** The flings through the long deadline list, in a browser of their own. */
+async function scrolling(app: string, sim: Sim): Promise<ScrollResult> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    return await flingDeadlines(browser, app, sim, DEADLINES, CPU_SLOWDOWN);
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -139,6 +152,7 @@ const app = await serve(appDir);
 const floor = await serve(floorDir);
 try {
   const { app: appTimes, floor: floorTimes } = await timeToInteractive(app.url, floor.url);
+  const scroll = await scrolling(app.url, sim);
   // Each app run is paired with the blank-page run next to it, so that a machine that speeds up or
   // slows down during the runs weighs on both sides of each ratio alike.
   const ratio = median(appTimes.map((t, i) => t / (floorTimes[i] ?? t)));
@@ -154,6 +168,13 @@ try {
     ],
     [`Blank Ionic page interactive (median of ${RUNS})`, `${median(floorTimes).toFixed(0)} ms`, ''],
     ['Ratio app / blank page (median of the paired runs)', ratio.toFixed(2), '≤ 1.30'],
+    [
+      `Flinging ${DEADLINES} deadlines, CPU ${CPU_SLOWDOWN}×: longest task`,
+      // the browser reports only the tasks from 50 ms on
+      scroll.longest === 0 ? '< 50 ms' : `${scroll.longest.toFixed(0)} ms`,
+      '',
+    ],
+    ['Flinging the deadlines: tasks > 50 ms', String(scroll.over50), '0 tasks > 50 ms'],
   ];
   for (const [what, value, budget] of rows) {
     console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${budget}`);
@@ -161,7 +182,7 @@ try {
   console.log(
     `runs (ms): app ${appTimes.map((t) => t.toFixed(0)).join(', ')}; blank ${floorTimes.map((t) => t.toFixed(0)).join(', ')}`,
   );
-  const over = firstJs > 200 * 1024 || ratio > 1.3;
+  const over = firstJs > 200 * 1024 || ratio > 1.3 || scroll.over50 > 0;
   if (over) console.log('Over budget.');
   process.exitCode = over ? 1 : 0;
 } finally {

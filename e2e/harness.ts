@@ -26,10 +26,13 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
-/** A phone-sized, touch, Italian browser context. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+/** A phone-sized, touch, Italian browser context; a narrower phone with `viewport`. */
+export async function phoneContext(
+  browser: Browser,
+  viewport = { width: 412, height: 915 },
+): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport,
     deviceScaleFactor: 2.6,
     isMobile: true,
     hasTouch: true,

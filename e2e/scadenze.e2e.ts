@@ -123,4 +123,65 @@ describe('deadlines section', () => {
     assert.equal(await rows.first().getAttribute('aria-setsize'), '1500');
     await context.close();
   });
+
+  it('keeps the entry on screen in place while the rows above it turn out taller than guessed', async () => {
+    // Long policy numbers wrap the titles: every row is taller than the list guesses.
+    const value = Array.from({ length: 3000 }, (_, i) => ({
+      tipo: 'sospensione',
+      data: new Date(Date.UTC(2030, 0, 1 + i)).toISOString().slice(0, 10),
+      numero: `CAS-2030-${String(i).padStart(4, '0')} ESTENSIONE CRISTALLI E ASSISTENZA`,
+      polizzaId: 104,
+    }));
+    await simControl(stack.sim, 'data', { path: `scadenze.${ROSSI}`, value });
+    const { context, page } = await apriAreaCliente(stack);
+    const panel = await apriSezione(page, 'Scadenze');
+    const rows = panel.getByRole('listitem');
+    await rows.first().waitFor();
+    const frame = () =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    const scorri = (dy: number) =>
+      rows.first().evaluate(async (el, by) => {
+        const scroller = await el.closest('ion-content')?.getScrollElement();
+        scroller?.scrollBy(0, by);
+      }, dy);
+    // The entry in the middle of the screen, and where it is.
+    const alCentro = () =>
+      rows.evaluateAll((all) => {
+        const y = window.innerHeight / 2;
+        const row = all.find((r) => {
+          const box = r.getBoundingClientRect();
+          return box.top <= y && box.bottom > y;
+        });
+        return {
+          posinset: row?.getAttribute('aria-posinset'),
+          top: row?.getBoundingClientRect().top,
+        };
+      });
+
+    // Into the middle of the list, where no row has been measured yet.
+    await scorri(150_000);
+    await frame();
+    await frame();
+    const prima = await alCentro();
+    assert.ok(Number(prima.posinset) > 1000, `entry ${prima.posinset} in the middle`);
+    // Upwards, a screenful at a time: each step builds rows above, measured taller than guessed.
+    for (let i = 1; i <= 3; i++) {
+      await scorri(-300);
+      await frame();
+      await frame();
+      const righe = await rows.evaluateAll((all) =>
+        all.map((r) => ({
+          posinset: r.getAttribute('aria-posinset'),
+          top: r.getBoundingClientRect().top,
+        })),
+      );
+      const stessa = righe.find((r) => r.posinset === prima.posinset);
+      assert.ok(stessa?.top !== undefined, `entry ${prima.posinset} still built`);
+      assert.ok(
+        Math.abs(stessa.top - ((prima.top ?? 0) + 300 * i)) < 1,
+        `entry ${prima.posinset} at ${stessa.top}, not ${(prima.top ?? 0) + 300 * i}`,
+      );
+    }
+    await context.close();
+  });
 });

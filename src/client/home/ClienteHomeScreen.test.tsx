@@ -74,7 +74,9 @@ describe('home dashboard', () => {
 
     // the fixture's entries within 60 days (overdue and undated included), five at most
     expect(
-      screen.getAllByText(/^(Rata polizza|Bollo auto|Revisione|Polizza sospesa) /),
+      screen.getAllByRole('button', {
+        name: /^(Rata polizza|Bollo auto|Revisione|Polizza sospesa) /,
+      }),
     ).toHaveLength(5);
     expect(screen.queryByText('Nessuna scadenza nei prossimi due mesi')).toBeNull();
 

@@ -17,9 +17,10 @@ const titoli = () =>
 
 const chip = (name: string) => screen.getByRole('button', { name });
 
-// Waits for a text, then for the list to find its scroller (which it asks for asynchronously).
+// Waits for a row titled `text`, then for the list to find its scroller (which it asks for
+// asynchronously). The number or plate in a title is an element of its own.
 async function mostra(text: string): Promise<void> {
-  await screen.findByText(text);
+  await waitFor(() => expect(titoli()).toContain(text));
   await act(async () => {
     await document.querySelector('ion-content')?.getScrollElement();
   });

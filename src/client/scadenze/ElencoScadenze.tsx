@@ -17,7 +17,7 @@ export function ElencoScadenze({ items, tipo }: { items: readonly Scadenza[]; ti
   const { paypal } = useSessione();
   // Guesses until a row is measured: the payment button makes an instalment row taller.
   const stima = useCallback(
-    (voce: Voce) => (voce.scadenza.tipo === 'rata' && paypal ? 172 : 108),
+    (voce: Voce) => (voce.scadenza.tipo === 'rata' && paypal ? 166 : 108),
     [paypal],
   );
   if (scelte.length === 0) return <EmptyState message="Nessuna scadenza" icon={calendarOutline} />;

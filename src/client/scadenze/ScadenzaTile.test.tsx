@@ -39,7 +39,7 @@ describe('ScadenzaTile', () => {
   it('shows an instalment with its amount and, when online payment is offered, PayPal', () => {
     Api.instance.paypal = true;
     render(<ScadenzaTile scadenza={rata} />);
-    expect(screen.getByText('Rata polizza AUT-1')).toBeTruthy();
+    expect(document.querySelector('.scadenza-titolo')?.textContent).toBe('Rata polizza AUT-1');
     expect(screen.getByText('Allianz')).toBeTruthy();
     expect(screen.getByText('02/05/2031')).toBeTruthy();
     expect(screen.getByText('412,50 €')).toBeTruthy();

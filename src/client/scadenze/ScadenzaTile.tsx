@@ -1,4 +1,3 @@
-import { IonRippleEffect } from '../../core/ui/ionicLazy';
 import { apri } from '../../core/pagine';
 import type { Scadenza } from '../../core/records/scadenze';
 import { importoDi } from '../../core/lenient';
@@ -8,7 +7,11 @@ import { aspettoScadenza } from './tipiScadenza';
 import { useSessione } from '../../core/useSessione';
 import './scadenze.css';
 
-/** One deadline: kind, what it concerns, its date and amount; a tap opens what it concerns. */
+/**
+ * One deadline: kind, what it concerns, its date and amount; a tap opens what it concerns. The
+ * amount sits on the date's line, so the title has the row's whole width for the plate or policy
+ * number it ends with.
+ */
 export function ScadenzaTile({ scadenza }: { scadenza: Scadenza }) {
   const { paypal } = useSessione();
   const aspetto = aspettoScadenza(scadenza);
@@ -21,21 +24,22 @@ export function ScadenzaTile({ scadenza }: { scadenza: Scadenza }) {
   const conPayPal = scadenza.tipo === 'rata' && paypal;
   return (
     <div className="card scadenza-tile">
-      <button type="button" className="scadenza-riga ion-activatable" onClick={apriVoce}>
+      <button type="button" className="scadenza-riga" onClick={apriVoce}>
         <IconBox icon={aspetto.icona} color={aspetto.colore} size={44} />
         <span className="scadenza-testi">
-          <span className="scadenza-titolo">{aspetto.titolo}</span>
+          <span className="scadenza-titolo">
+            {aspetto.titolo} <span className="scadenza-codice">{aspetto.codice}</span>
+          </span>
           {aspetto.sottotitolo !== '' && (
             <span className="scadenza-sottotitolo">{aspetto.sottotitolo}</span>
           )}
           <span className="scadenza-data">
             <DueBadge date={scadenza.data} stima={scadenza.stimata === true} />
+            {importo !== undefined && importo > 0 && (
+              <span className="scadenza-importo">{euro(importo)}</span>
+            )}
           </span>
         </span>
-        {importo !== undefined && importo > 0 && (
-          <span className="scadenza-importo">{euro(importo)}</span>
-        )}
-        <IonRippleEffect />
       </button>
       {conPayPal && (
         <div className="scadenza-paga">

@@ -12,7 +12,8 @@ describe('aspettoScadenza', () => {
       'an instalment with company and plate',
       { tipo: 'rata', numero: 'AUT-1', compagnia: 'Allianz', targa: 'FA123BC' },
       {
-        titolo: 'Rata polizza AUT-1',
+        titolo: 'Rata polizza',
+        codice: 'AUT-1',
         sottotitolo: 'Allianz · FA123BC',
         colore: Colori.brand,
         icona: receiptOutline,
@@ -23,7 +24,8 @@ describe('aspettoScadenza', () => {
       'an instalment without plate',
       { tipo: 'rata', numero: 'CAS-2', compagnia: 'Generali', targa: '' },
       {
-        titolo: 'Rata polizza CAS-2',
+        titolo: 'Rata polizza',
+        codice: 'CAS-2',
         sottotitolo: 'Generali',
         colore: Colori.brand,
         icona: receiptOutline,
@@ -34,7 +36,8 @@ describe('aspettoScadenza', () => {
       'an instalment with neither',
       { tipo: 'rata', numero: 7 },
       {
-        titolo: 'Rata polizza 7',
+        titolo: 'Rata polizza',
+        codice: '7',
         sottotitolo: '',
         colore: Colori.brand,
         icona: receiptOutline,
@@ -45,7 +48,8 @@ describe('aspettoScadenza', () => {
       'road tax',
       { tipo: 'bollo', ...auto },
       {
-        titolo: 'Bollo auto FA123BC',
+        titolo: 'Bollo auto',
+        codice: 'FA123BC',
         sottotitolo: 'FIAT Panda',
         colore: Colori.attenzione,
         icona: pricetagOutline,
@@ -56,7 +60,8 @@ describe('aspettoScadenza', () => {
       'an inspection with the model only',
       { tipo: 'revisione', targa: 'GH456JK', modello: 'Golf' },
       {
-        titolo: 'Revisione GH456JK',
+        titolo: 'Revisione',
+        codice: 'GH456JK',
         sottotitolo: 'Golf',
         colore: Colori.prossimo,
         icona: buildOutline,
@@ -67,7 +72,8 @@ describe('aspettoScadenza', () => {
       'a suspended policy',
       { tipo: 'sospensione', numero: 'AUT-9', ...auto },
       {
-        titolo: 'Polizza sospesa AUT-9',
+        titolo: 'Polizza sospesa',
+        codice: 'AUT-9',
         sottotitolo: 'Riattivabile entro questa data',
         colore: Colori.preventivi,
         icona: pauseCircleOutline,
@@ -78,7 +84,8 @@ describe('aspettoScadenza', () => {
       'an unknown kind, which leads to the vehicle',
       { tipo: 'tagliando', numero: 'X' },
       {
-        titolo: 'Polizza sospesa X',
+        titolo: 'Polizza sospesa',
+        codice: 'X',
         sottotitolo: 'Riattivabile entro questa data',
         colore: Colori.preventivi,
         icona: pauseCircleOutline,
@@ -89,7 +96,8 @@ describe('aspettoScadenza', () => {
       'a kind in capitals, compared exactly',
       { tipo: 'Rata', numero: 'Y' },
       {
-        titolo: 'Polizza sospesa Y',
+        titolo: 'Polizza sospesa',
+        codice: 'Y',
         sottotitolo: 'Riattivabile entro questa data',
         colore: Colori.preventivi,
         icona: pauseCircleOutline,

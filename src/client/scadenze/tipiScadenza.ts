@@ -5,7 +5,10 @@ import { Colori, str } from '../../core/ui';
 
 /** What a deadline row shows and where a tap on it leads. */
 export interface AspettoScadenza {
+  /** What kind of deadline it is ("Rata polizza"); the title goes on with `codice`. */
   titolo: string;
+  /** The policy number or plate that tells the deadline apart, kept whole on one line. */
+  codice: string;
   /** Grey second line; "" leaves it out. */
   sottotitolo: string;
   colore: string;
@@ -18,7 +21,8 @@ export function aspettoScadenza(s: Scadenza): AspettoScadenza {
   switch (str(s.tipo)) {
     case 'rata':
       return {
-        titolo: 'Rata polizza ' + str(s.numero),
+        titolo: 'Rata polizza',
+        codice: str(s.numero),
         sottotitolo: [str(s.compagnia), str(s.targa)].filter((t) => t !== '').join(' · '),
         colore: Colori.brand,
         icona: receiptOutline,
@@ -26,7 +30,8 @@ export function aspettoScadenza(s: Scadenza): AspettoScadenza {
       };
     case 'bollo':
       return {
-        titolo: 'Bollo auto ' + str(s.targa),
+        titolo: 'Bollo auto',
+        codice: str(s.targa),
         sottotitolo: marcaModello(s),
         colore: Colori.attenzione,
         icona: pricetagOutline,
@@ -34,7 +39,8 @@ export function aspettoScadenza(s: Scadenza): AspettoScadenza {
       };
     case 'revisione':
       return {
-        titolo: 'Revisione ' + str(s.targa),
+        titolo: 'Revisione',
+        codice: str(s.targa),
         sottotitolo: marcaModello(s),
         colore: Colori.prossimo,
         icona: buildOutline,
@@ -42,7 +48,8 @@ export function aspettoScadenza(s: Scadenza): AspettoScadenza {
       };
     default:
       return {
-        titolo: 'Polizza sospesa ' + str(s.numero),
+        titolo: 'Polizza sospesa',
+        codice: str(s.numero),
         sottotitolo: 'Riattivabile entro questa data',
         colore: Colori.preventivi,
         icona: pauseCircleOutline,

@@ -9,6 +9,9 @@ export interface ScrollView {
 // Before the scroller is known (or where there is none, as in tests) a screenful from the top.
 const INIZIALE: ScrollView = { scrollTop: 0, viewport: 1000 };
 
+const stessaVista = (a: ScrollView, b: ScrollView) =>
+  a.scrollTop === b.scrollTop && a.viewport === b.viewport;
+
 function misura(list: HTMLElement, scroller: HTMLElement): ScrollView {
   const listTop =
     list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -16,11 +19,18 @@ function misura(list: HTMLElement, scroller: HTMLElement): ScrollView {
 }
 
 /**
- * Follows the scroll element of the IonContent that holds `listRef`: scroll and size changes,
- * at most once a frame. `scrollBy` moves it without waiting for the next event.
+ * Follows the scroll element of the IonContent that holds `listRef`: its scrolling and the size
+ * of either, at most once a frame. The view is replaced only when `uguali` (a stable function)
+ * tells it apart from the one drawn, so a list redraws when what it shows changes, not on every
+ * pixel. `corrente` reads where the list stands now; `scrollBy` moves the scroller without
+ * waiting for the next event.
  */
-export function useScrollView(listRef: RefObject<HTMLElement | null>) {
+export function useScrollView(
+  listRef: RefObject<HTMLElement | null>,
+  uguali: (drawn: ScrollView, next: ScrollView) => boolean = stessaVista,
+) {
   const [view, setView] = useState<ScrollView>(INIZIALE);
+  const correnteRef = useRef<() => ScrollView | null>(() => null);
   const scrollerRef = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -34,9 +44,7 @@ export function useScrollView(listRef: RefObject<HTMLElement | null>) {
       frame = 0;
       if (!scroller) return;
       const next = misura(list, scroller);
-      setView((old) =>
-        old.scrollTop === next.scrollTop && old.viewport === next.viewport ? old : next,
-      );
+      setView((old) => (uguali(old, next) ? old : next));
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
@@ -46,6 +54,7 @@ export function useScrollView(listRef: RefObject<HTMLElement | null>) {
       if (!alive) return;
       scroller = el;
       scrollerRef.current = el;
+      correnteRef.current = () => misura(list, el);
       el.addEventListener('scroll', schedule, { passive: true });
       resize.observe(el);
       resize.observe(list);
@@ -57,13 +66,16 @@ export function useScrollView(listRef: RefObject<HTMLElement | null>) {
       resize.disconnect();
       scroller?.removeEventListener('scroll', schedule);
       scrollerRef.current = null;
+      correnteRef.current = () => null;
     };
-  }, [listRef]);
+  }, [listRef, uguali]);
 
   const scrollBy = useCallback((delta: number) => {
     const scroller = scrollerRef.current;
     if (scroller) scroller.scrollTop += delta;
   }, []);
 
-  return { view, scrollBy };
+  const corrente = useCallback(() => correnteRef.current(), []);
+
+  return { view, scrollBy, corrente };
 }
