@@ -1,4 +1,5 @@
 import agenzieJson from './fixtures/agenzie.json' with { type: 'json' };
+import cidJson from './fixtures/cid.json' with { type: 'json' };
 import homeJson from './fixtures/home.json' with { type: 'json' };
 import notificheJson from './fixtures/notifiche.json' with { type: 'json' };
 import pagamentiJson from './fixtures/pagamenti.json' with { type: 'json' };
@@ -32,6 +33,7 @@ const scadenze: Record<string, Record<string, Scadenza[]>> = scadenzeJson;
 const veicoli: Record<string, Record<string, Veicolo[]>> = veicoliJson;
 const polizze: Record<string, Record<string, Polizza[]>> = polizzeJson;
 const pagamenti: Record<string, Record<string, PagamentoOnline[]>> = pagamentiJson;
+const cid: Record<string, Record<string, number[]>> = cidJson;
 
 /** A logged-in token: `user` is the key of the user in its site's `utenti`. */
 export type Session = { site: string; user: string; device: string };
@@ -78,6 +80,7 @@ function siteFromFixture(site: SiteFixture): SiteData {
     veicoli: id === null ? {} : (veicoli[id] ?? {}),
     polizze: id === null ? {} : (polizze[id] ?? {}),
     pagamenti: id === null ? {} : (pagamenti[id] ?? {}),
+    cid: id === null ? {} : (cid[id] ?? {}),
     collegamenti: {},
     intervallo: site.intervallo,
     paypal: site.paypal,

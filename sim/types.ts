@@ -196,6 +196,8 @@ export type SiteData = {
   polizze: Record<string, Polizza[]>;
   /** Online payments by username. */
   pagamenti: Record<string, PagamentoOnline[]>;
+  /** The ids of the policies `cid_dati` offers for an accident report, by username. */
+  cid: Record<string, number[]>;
   /** Document and payment-page addresses given out, by key; none at start. */
   collegamenti: Record<string, Collegamento>;
   intervallo: number;

@@ -1,4 +1,5 @@
 import type { Action } from './action';
+import { cidDati } from './cidDati';
 import { documento } from './documento';
 import { home } from './home';
 import { info } from './info';
@@ -28,4 +29,5 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   documento,
   paga,
   pagamenti,
+  cid_dati: cidDati,
 };

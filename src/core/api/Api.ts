@@ -1,6 +1,7 @@
 import type { HttpReply } from '../../platform/http/types';
 import type { Json, JsonObject } from '../json';
 import { toInt } from '../lenient';
+import { leggiCidDati, type DatiCid } from '../records/cid';
 import { accettabile, leggiElenco, leggiOggetto, rispostaNonValida } from '../records/comuni';
 import {
   indirizzoRichiesto,
@@ -304,5 +305,12 @@ export class Api {
   /** The payments made online. */
   async pagamenti(): Promise<PagamentoOnline[]> {
     return this.leggi(this.get('pagamenti'), leggiElenco);
+  }
+
+  // ---- accident report
+
+  /** What a new accident report is prefilled from: the customer, the policies, the agency. */
+  async cidDati(): Promise<DatiCid> {
+    return this.leggi(this.get('cid_dati'), leggiCidDati);
   }
 }
