@@ -73,6 +73,18 @@ export function svuotaConducente(veicolo: CidVeicolo): void {
   }
 }
 
+/**
+ * Turns the switch "the policyholder was driving" of A or B: on copies the policyholder into the
+ * driver, off empties the driver.
+ */
+export function impostaConducente(stato: StatoCid, b: boolean, acceso: boolean): void {
+  if (b) stato.bStesso = acceso;
+  else stato.guidavoIo = acceso;
+  const veicolo = b ? stato.dati.b : stato.dati.a;
+  if (acceso) copiaConducente(veicolo);
+  else svuotaConducente(veicolo);
+}
+
 /** The customer as A's policyholder: the name is surname first, a company's is kept whole. */
 function contraenteA(stato: StatoCid): void {
   const { cliente } = stato;

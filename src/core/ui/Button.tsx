@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes } from 'react';
+import type { ComponentPropsWithRef } from 'react';
 import './button.css';
 
 type Variant = 'filled' | 'outlined' | 'text' | 'icon';
@@ -12,7 +12,7 @@ export function Button({
   variant = 'filled',
   className,
   ...button
-}: ButtonHTMLAttributes<HTMLButtonElement> & { variant?: Variant }) {
+}: ComponentPropsWithRef<'button'> & { variant?: Variant }) {
   const classes = `app-button app-button-${variant}${className ? ` ${className}` : ''}`;
   return <button type="button" {...button} className={classes} />;
 }

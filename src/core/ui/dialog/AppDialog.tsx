@@ -1,17 +1,11 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { registerBack } from './back';
 import './dialog.css';
 
 // Above Ionic's own overlays (100) and the navigator (0): while a dialog is open, the back
 // gesture is its own.
 const BACK_PRIORITY = 101;
-
-/** Takes part in Ionic's back-gesture round ("ionBackButton") with the given handler. */
-function registerBack(event: Event, handler: () => void): void {
-  const detail: unknown = event instanceof CustomEvent ? event.detail : undefined;
-  if (typeof detail !== 'object' || detail === null || !('register' in detail)) return;
-  if (typeof detail.register === 'function') detail.register(BACK_PRIORITY, handler);
-}
 
 interface Props {
   title: string;
@@ -35,7 +29,7 @@ export function AppDialog({ title, onBack, actions, children, alert = false }: P
   });
 
   useEffect(() => {
-    const onBackButton = (event: Event) => registerBack(event, () => back.current());
+    const onBackButton = (event: Event) => registerBack(event, BACK_PRIORITY, () => back.current());
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') back.current();
     };
