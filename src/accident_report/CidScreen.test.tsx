@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { conSimulatore, entra, expireTokens, pref, setPref, BIANCHI } from '../../sim/testing';
 import { Api } from '../core/api';
 import { Chiavi } from '../core/chiavi';
@@ -11,7 +11,7 @@ const sim = conSimulatore();
 async function mostraCid(username?: string) {
   await entra(Api.instance, sim(), username);
   const routes = { '/app': () => <p>app</p>, '/login': () => <p>Accesso</p> };
-  render(<AppNavigatorHost initial={() => <CidScreen />} routes={routes} />);
+  return render(<AppNavigatorHost initial={() => <CidScreen />} routes={routes} />);
 }
 
 const sezione = (titolo: string) =>
@@ -105,6 +105,17 @@ describe('CidScreen', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(titolo()).toBe('2 di 11 sezioni compilate');
     expect(bozza()).toMatchObject({ dati: { luogo: 'Monza' } });
+  });
+
+  it('lifts any orientation lock when it is left', async () => {
+    const unlock = vi.fn();
+    Object.defineProperty(window.screen, 'orientation', { configurable: true, value: { unlock } });
+    const { unmount } = await mostraCid();
+    await screen.findByText('1 di 11 sezioni compilate');
+    expect(unlock).not.toHaveBeenCalled();
+    unmount();
+    expect(unlock).toHaveBeenCalledOnce();
+    Reflect.deleteProperty(window.screen, 'orientation');
   });
 
   it('hands an expired session to the login screen', async () => {

@@ -17,7 +17,10 @@ export function MenuPagina({ voci }: { voci: { testo: string; onTap(): void }[] 
     menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
     const chiudi = (event: Event) => {
       if (event instanceof KeyboardEvent && event.key !== 'Escape') return;
-      if (event.target instanceof Node && menu.current?.contains(event.target)) return;
+      // a press on the button itself is its own toggle
+      const dentro = (el: HTMLElement | null) =>
+        event.target instanceof Node && el?.contains(event.target) === true;
+      if (dentro(menu.current) || dentro(bottone.current)) return;
       setPosizione(null);
       if (event instanceof KeyboardEvent) bottone.current?.focus();
     };

@@ -17,6 +17,7 @@ import {
   send,
   shareSocialOutline,
 } from 'ionicons/icons';
+import { useId } from 'react';
 import { Colori, IconBox, SectionTitle } from '../../core/ui';
 import { Button } from '../../core/ui/Button';
 import { Icon } from '../../core/ui/Icon';
@@ -62,11 +63,12 @@ export function Riepilogo({ stato, onSezione, onAnteprima, onCondividi, onInvia 
   const k = compilate(stato);
   const totale = SEZIONI.length;
   const frase = fraseValutazione(cidValutazione(stato.dati));
+  const titoloId = useId();
   return (
     <div className="cid-riepilogo">
-      <section className="cid-scheda" aria-labelledby="cid-titolo-scheda">
+      <section className="cid-scheda" aria-labelledby={titoloId}>
         <p className="cid-scheda-didascalia">Constatazione amichevole</p>
-        <h2 id="cid-titolo-scheda" className="cid-scheda-titolo">
+        <h2 id={titoloId} className="cid-scheda-titolo">
           {k > 0
             ? `${k} di ${totale} sezioni compilate`
             : 'Rispondi alle domande: compiliamo noi il modulo'}
@@ -94,7 +96,7 @@ export function Riepilogo({ stato, onSezione, onAnteprima, onCondividi, onInvia 
             <li key={sezione.titolo}>
               <button
                 type="button"
-                className="card cid-sezione"
+                className="card card-tap cid-sezione"
                 onClick={() => onSezione(indice, false)}
               >
                 <span className={indice === 7 ? 'cid-specchio' : undefined}>

@@ -1,6 +1,8 @@
 import { calendarOutline, checkmark, timeOutline } from 'ionicons/icons';
 import { useId, type ReactElement, type ReactNode } from 'react';
 import { Icon } from '../../core/ui/Icon';
+import { TextField } from '../../core/ui/TextField';
+import '../../core/ui/field.css';
 import { dataIniziale, dataScelta, limitiData, oraIniziale, oraScelta } from './tempi';
 
 // The field builders every step uses. Each text or date field writes into a field map of the
@@ -46,27 +48,37 @@ function Campo<K extends string>({
   aggiorna: () => void;
 }) {
   const id = useId();
-  const comune = {
-    id,
-    value: mappa.get(chiave),
-    placeholder: hint,
-    autoCapitalize: cap,
-    onChange: (event: { target: { value: string } }) => {
-      mappa.set(chiave, event.target.value);
-      aggiorna();
-    },
+  const cambia = (testo: string) => {
+    mappa.set(chiave, testo);
+    aggiorna();
   };
+  if (righe === 1) {
+    return (
+      <TextField
+        label={etichetta}
+        value={mappa.get(chiave)}
+        onChange={cambia}
+        placeholder={hint}
+        autoCapitalize={cap}
+        inputMode={tipo && INPUT_MODE[tipo]}
+      />
+    );
+  }
   return (
     <div className="field cid-campo">
       <label className="field-label" htmlFor={id}>
         {etichetta}
       </label>
       <div className="field-box">
-        {righe > 1 ? (
-          <textarea {...comune} rows={righe} style={{ ['--righe' as string]: righe }} />
-        ) : (
-          <input {...comune} type="text" inputMode={tipo && INPUT_MODE[tipo]} />
-        )}
+        <textarea
+          id={id}
+          value={mappa.get(chiave)}
+          placeholder={hint}
+          autoCapitalize={cap}
+          rows={righe}
+          style={{ ['--righe' as string]: righe }}
+          onChange={(event) => cambia(event.target.value)}
+        />
       </div>
     </div>
   );

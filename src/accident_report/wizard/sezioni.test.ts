@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { precompila } from '../dati/regole';
 import { nuovoStato, type StatoCid } from '../dati/stato';
+import { fraseValutazione } from './Riepilogo';
 import { compilate, mancanti, primaDaCompilare, SEZIONI } from './sezioni';
 
 const PANDA = { id: 101, targa: 'FA123BC', compagnia: 'Allianz', numero: 'AUT-1' };
@@ -118,5 +119,16 @@ describe('mancanti', () => {
     expect(mancanti(stato)).toEqual([]);
     stato.dati.b.circostanze.clear();
     expect(mancanti(stato)).toEqual(['circostanze']);
+  });
+});
+
+describe('the estimate card', () => {
+  it.each([
+    ['', undefined],
+    ['A', 'Dalle caselle barrate la responsabilità sembra del veicolo A (il tuo)'],
+    ['B', 'Dalle caselle barrate la responsabilità sembra del veicolo B'],
+    ['concorso', 'Dalle caselle barrate sembra un concorso di colpa'],
+  ] as const)('reads %j as %j', (valutazione, frase) => {
+    expect(fraseValutazione(valutazione)).toBe(frase);
   });
 });
