@@ -39,6 +39,7 @@ export function Finestra({ passo, totale, titolo, sequenza, onClose, children }:
   });
 
   useEffect(() => {
+    const prima = document.activeElement;
     titoloRef.current?.focus();
     const pagina = document.getElementById('root');
     pagina?.setAttribute('inert', '');
@@ -56,6 +57,8 @@ export function Finestra({ passo, totale, titolo, sequenza, onClose, children }:
       document.removeEventListener('ionBackButton', onBackButton);
       document.removeEventListener('keydown', onKey);
       pagina?.removeAttribute('inert');
+      // back to the card that opened the sheet, unless the next sheet takes the focus
+      if (prima instanceof HTMLElement && prima.isConnected) prima.focus();
     };
   }, []);
 
