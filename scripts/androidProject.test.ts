@@ -122,6 +122,54 @@ describe('backups', () => {
   });
 });
 
+describe('permissions', () => {
+  const declared = (tag: string) =>
+    [...manifest.getElementsByTagName(tag)].map((el) => [
+      el.getAttributeNS(ANDROID_NS, 'name'),
+      el.getAttributeNS(ANDROID_NS, 'required'),
+    ]);
+
+  // Only what a feature needs; a missing one fails on the phone alone, when the feature is used.
+  it.each([
+    ['the agency connection', 'android.permission.INTERNET'],
+    ['notices', 'android.permission.POST_NOTIFICATIONS'],
+    ['QR codes and photos', 'android.permission.CAMERA'],
+    ["the accident's place, approximate", 'android.permission.ACCESS_COARSE_LOCATION'],
+    ["the accident's place, precise", 'android.permission.ACCESS_FINE_LOCATION'],
+  ])('asks for %s', (_, permission) => {
+    expect(declared('uses-permission').map(([name]) => name)).toContain(permission);
+  });
+
+  // A required feature would hide the app from phones without that hardware.
+  it.each([['android.hardware.camera'], ['android.hardware.location.gps']])(
+    'does not require %s to install',
+    (feature) => {
+      expect(declared('uses-feature')).toContainEqual([feature, 'false']);
+    },
+  );
+});
+
+describe('plugins', () => {
+  const pkg = JSON.parse(read(join(import.meta.dirname, '../package.json'))) as {
+    dependencies: Record<string, string>;
+  };
+  const plugins = Object.keys(pkg.dependencies).filter(
+    (name) =>
+      (name.startsWith('@capacitor/') || name.startsWith('capacitor-')) &&
+      !['@capacitor/core', '@capacitor/android'].includes(name),
+  );
+  const settings = read(join(ANDROID, 'capacitor.settings.gradle'));
+  const appGradle = read(join(ANDROID, 'app/capacitor.build.gradle'));
+
+  // A plugin missing here answers "not implemented" on the phone: the sync was not run.
+  it.each(plugins)('%s is part of the Android project', (plugin) => {
+    const module = `:${plugin.replace(/^@capacitor\//, 'capacitor-')}`;
+    expect(settings).toContain(`include '${module}'`);
+    expect(settings).toContain(`node_modules/${plugin}/android`);
+    expect(appGradle).toContain(`implementation project('${module}')`);
+  });
+});
+
 describe('minimum Android version', () => {
   const variables = read(join(ANDROID, 'variables.gradle'));
   const appBuild = read(join(ANDROID, 'app/build.gradle'));

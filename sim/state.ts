@@ -1,4 +1,5 @@
 import agenzieJson from './fixtures/agenzie.json' with { type: 'json' };
+import cidJson from './fixtures/cid.json' with { type: 'json' };
 import homeJson from './fixtures/home.json' with { type: 'json' };
 import notificheJson from './fixtures/notifiche.json' with { type: 'json' };
 import pagamentiJson from './fixtures/pagamenti.json' with { type: 'json' };
@@ -34,6 +35,7 @@ const veicoli: Record<string, Record<string, Veicolo[]>> = veicoliJson;
 const polizze: Record<string, Record<string, Polizza[]>> = polizzeJson;
 const pagamenti: Record<string, Record<string, PagamentoOnline[]>> = pagamentiJson;
 const preventivi: Record<string, Record<string, Richiesta[]>> = preventiviJson;
+const cid: Record<string, Record<string, number[]>> = cidJson;
 
 /** A logged-in token: `user` is the key of the user in its site's `utenti`. */
 export type Session = { site: string; user: string; device: string };
@@ -85,6 +87,7 @@ function siteFromFixture(site: SiteFixture): SiteData {
     polizze: id === null ? {} : (polizze[id] ?? {}),
     pagamenti: id === null ? {} : (pagamenti[id] ?? {}),
     preventivi: id === null ? {} : (preventivi[id] ?? {}),
+    cid: id === null ? {} : (cid[id] ?? {}),
     collegamenti: {},
     intervallo: site.intervallo,
     paypal: site.paypal,

@@ -252,6 +252,8 @@ export type SiteData = {
   pagamenti: Record<string, PagamentoOnline[]>;
   /** Quote requests by username. */
   preventivi: Record<string, Richiesta[]>;
+  /** The ids of the policies `cid_dati` offers for an accident report, by username. */
+  cid: Record<string, number[]>;
   /** Document and payment-page addresses given out, by key; none at start. */
   collegamenti: Record<string, Collegamento>;
   intervallo: number;

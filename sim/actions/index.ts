@@ -1,4 +1,5 @@
 import type { Action } from './action';
+import { cidDati } from './cidDati';
 import { documento } from './documento';
 import { home } from './home';
 import { info } from './info';
@@ -44,4 +45,5 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   preventivo_accetta: preventivoAccetta,
   preventivo_annulla: preventivoAnnulla,
   preventivo_richiedi: preventivoRichiedi,
+  cid_dati: cidDati,
 };

@@ -1,6 +1,7 @@
 import type { HttpReply } from '../../platform/http/types';
 import type { Json, JsonObject } from '../json';
 import { toInt } from '../lenient';
+import { leggiCidDati, type DatiCid } from '../records/cid';
 import { accettabile, leggiElenco, leggiOggetto, rispostaNonValida } from '../records/comuni';
 import {
   indirizzoRichiesto,
@@ -369,5 +370,12 @@ export class Api {
   ): Promise<number> {
     const up = foto !== undefined && foto.length > 0 ? await this.caricaFile(foto, onProgress) : '';
     return this.leggi(this.post('preventivo_richiedi', moduloRichiesta(campi, up)), idRichiesta);
+  }
+
+  // ---- accident report
+
+  /** What a new accident report is prefilled from: the customer, the policies, the agency. */
+  async cidDati(): Promise<DatiCid> {
+    return this.leggi(this.get('cid_dati'), leggiCidDati);
   }
 }

@@ -7,7 +7,7 @@ type InputAttributes = Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value
 interface Props extends InputAttributes {
   label: string;
   /** An ionicons icon, shown at the start of the field. */
-  icon: string;
+  icon?: string;
   value: string;
   onChange(value: string): void;
   /** Shown at the end of the field (the password's eye button). */
@@ -15,7 +15,7 @@ interface Props extends InputAttributes {
   ref?: Ref<HTMLInputElement>;
 }
 
-/** A labelled outlined text field with an icon, drawn without Ionic's input component. */
+/** A labelled outlined text field, with an icon, drawn without Ionic's input component. */
 export function TextField({ label, icon, value, onChange, end, ref, ...input }: Props) {
   const id = useId();
   return (
@@ -24,7 +24,7 @@ export function TextField({ label, icon, value, onChange, end, ref, ...input }: 
         {label}
       </label>
       <div className="field-box">
-        <Icon icon={icon} />
+        {icon !== undefined && <Icon icon={icon} />}
         <input
           {...input}
           id={id}

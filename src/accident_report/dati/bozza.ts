@@ -1,0 +1,39 @@
+import { isJsonObject, parseJsonObject } from '../../core/json';
+import { toInt } from '../../core/lenient';
+import { CidDati } from './CidDati';
+import type { StatoCid } from './stato';
+
+/** What the draft keeps of the screen: the report, the chosen policy and the two switches. */
+export type Bozza = Pick<StatoCid, 'dati' | 'polizzaScelta' | 'guidavoIo' | 'bStesso'>;
+
+/** The draft as stored: JSON text. */
+export function testoBozza(stato: Bozza): string {
+  return JSON.stringify({
+    dati: stato.dati.toJson(),
+    polizza: stato.polizzaScelta,
+    guidavoIo: stato.guidavoIo,
+    bStesso: stato.bStesso,
+  });
+}
+
+/**
+ * The draft of a stored text; nothing when it cannot be decoded (not JSON, no report object, a
+ * circumstance list that is not a list), so that a damaged draft never blocks the report.
+ * Only the JSON value false turns a switch off.
+ */
+export function leggiBozza(testo: string): Bozza | undefined {
+  const bozza = parseJsonObject(testo);
+  if (bozza === undefined || !isJsonObject(bozza.dati)) return undefined;
+  let dati: CidDati;
+  try {
+    dati = CidDati.fromJson(bozza.dati);
+  } catch {
+    return undefined;
+  }
+  return {
+    dati,
+    polizzaScelta: toInt(bozza.polizza),
+    guidavoIo: bozza.guidavoIo !== false,
+    bStesso: bozza.bStesso !== false,
+  };
+}

@@ -1,0 +1,23 @@
+import type { Position } from '../../platform/geolocation/types';
+
+const gradi = (valore: number) => Math.abs(valore).toFixed(5).replace('.', ',');
+
+/** "45,46420 N, 9,19000 E (± 12 m)": the position in Italian decimal degrees, with its accuracy. */
+export function testoPosizione({ latitude, longitude, accuracy }: Position): string {
+  const ns = latitude < 0 ? 'S' : 'N';
+  const eo = longitude < 0 ? 'O' : 'E';
+  return `${gradi(latitude)} ${ns}, ${gradi(longitude)} ${eo} (± ${Math.round(accuracy)} m)`;
+}
+
+// A position written by testoPosizione, with the separator that joined it to the place.
+const POSIZIONE = /(?:\s+-\s+)?\d{1,3},\d{5} [NS], \d{1,3},\d{5} [EO] \(± \d+ m\)/g;
+
+/**
+ * The place with the position added: what the user wrote stays, and an earlier position is
+ * replaced rather than repeated.
+ */
+export function luogoConPosizione(luogo: string, posizione: Position): string {
+  const resto = luogo.replace(POSIZIONE, '').trim();
+  const testo = testoPosizione(posizione);
+  return resto === '' ? testo : `${resto} - ${testo}`;
+}

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Api } from '../../core/api';
+import { Chiavi } from '../../core/chiavi';
+import { handleAuthError } from '../../core/ui';
+import { useMostrato } from '../../core/useMostrato';
+import { onAppStateChange } from '../../platform/appState';
+import { preferences } from '../../platform/preferences';
+import { leggiBozza, testoBozza } from '../dati/bozza';
+import { precompila } from '../dati/regole';
+import { nuovoStato, type StatoCid } from '../dati/stato';
+
+/** Where the screen stands: loading, loaded, or a failed load with its error. */
+export type FaseCid =
+  { tipo: 'caricamento' } | { tipo: 'pronto' } | { tipo: 'errore'; errore: unknown };
+
+export interface Cid {
+  fase: FaseCid;
+  /** The report and what the screen keeps beside it; changed in place, then `aggiorna`. */
+  stato: StatoCid;
+  /** Redraws the screen (and an open step sheet) after a change of `stato`. */
+  aggiorna: () => void;
+  /** Loads again, after a failed load. */
+  riprova: () => void;
+  /** Stores the draft; fails when the store does. */
+  salvaBozza: () => Promise<void>;
+  /**
+   * Drops the draft and every image and starts a new report, prefilled afresh; fails, changing
+   * nothing, when the draft cannot be removed.
+   */
+  ricomincia: () => Promise<void>;
+}
+
+/**
+ * The accident report's data on its screen: loaded from the agency and the draft when the screen
+ * opens, saved as a draft when asked and whenever the app goes to the background, so that what
+ * was typed survives the phone closing the app.
+ */
+export function useCid(): Cid {
+  const mostrato = useMostrato();
+  const [fase, setFase] = useState<FaseCid>({ tipo: 'caricamento' });
+  const [, setVersione] = useState(0);
+  const stato = useRef<StatoCid>(nuovoStato());
+  const pronto = useRef(false);
+  const generazione = useRef(0);
+
+  const aggiorna = useCallback(() => setVersione((v) => v + 1), []);
+
+  const carica = useCallback(async () => {
+    const mia = ++generazione.current;
+    pronto.current = false;
+    setFase({ tipo: 'caricamento' });
+    try {
+      const { cliente, polizze, agenzia } = await Api.instance.cidDati();
+      const testo = await preferences.get(Chiavi.cidBozza);
+      if (!mostrato() || mia !== generazione.current) return;
+      const nuovo = nuovoStato();
+      nuovo.cliente = cliente;
+      nuovo.polizze = polizze;
+      // a draft that cannot be read is no draft: the report starts afresh
+      const bozza = testo === null ? undefined : leggiBozza(testo);
+      if (bozza === undefined) precompila(nuovo, agenzia, new Date());
+      else Object.assign(nuovo, bozza);
+      stato.current = nuovo;
+      pronto.current = true;
+      setFase({ tipo: 'pronto' });
+    } catch (errore) {
+      if (!mostrato() || mia !== generazione.current || handleAuthError(errore)) return;
+      setFase({ tipo: 'errore', errore });
+    }
+  }, [mostrato]);
+
+  const salvaBozza = useCallback(
+    () => preferences.set(Chiavi.cidBozza, testoBozza(stato.current)),
+    [],
+  );
+
+  const ricomincia = useCallback(async () => {
+    await preferences.remove(Chiavi.cidBozza);
+    pronto.current = false;
+    stato.current = nuovoStato();
+    await carica();
+  }, [carica]);
+
+  useEffect(() => {
+    void carica();
+  }, [carica]);
+
+  useEffect(
+    () =>
+      onAppStateChange((state) => {
+        // only a loaded report: an empty one must not replace the stored draft
+        if (state === 'background' && pronto.current) salvaBozza().catch(() => {});
+      }),
+    [salvaBozza],
+  );
+
+  return {
+    fase,
+    stato: stato.current,
+    aggiorna,
+    riprova: () => void carica(),
+    salvaBozza,
+    ricomincia,
+  };
+}
