@@ -82,6 +82,7 @@ function siteFromFixture(site: SiteFixture): SiteData {
     veicoli: id === null ? {} : (veicoli[id] ?? {}),
     polizze: id === null ? {} : (polizze[id] ?? {}),
     pagamenti: id === null ? {} : (pagamenti[id] ?? {}),
+    messaggi: [],
     collegamenti: {},
     intervallo: site.intervallo,
     paypal: site.paypal,

@@ -180,6 +180,9 @@ export type PagamentoOnline = {
   stato: string;
 };
 
+/** A message a customer sent to the agency with `messaggio`. */
+export type Messaggio = { utente: string; oggetto: string; testo: string; il: string };
+
 /** What an address given out by `documento` or `paga` opens, by its key. */
 export type Collegamento = { tipo: 'documento' | 'pagamento'; utente: string; id: number };
 
@@ -208,6 +211,8 @@ export type SiteData = {
   polizze: Record<string, Polizza[]>;
   /** Online payments by username. */
   pagamenti: Record<string, PagamentoOnline[]>;
+  /** Messages the customers sent, oldest first; none at start. */
+  messaggi: Messaggio[];
   /** Document and payment-page addresses given out, by key; none at start. */
   collegamenti: Record<string, Collegamento>;
   intervallo: number;

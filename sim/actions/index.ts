@@ -1,8 +1,10 @@
 import type { Action } from './action';
+import { cambiaPassword } from './cambiaPassword';
 import { documento } from './documento';
 import { home } from './home';
 import { info } from './info';
 import { login } from './login';
+import { messaggio } from './messaggio';
 import { logout } from './logout';
 import { me } from './me';
 import { notificaLetta } from './notificaLetta';
@@ -34,4 +36,6 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   notifiche,
   notifica_letta: notificaLetta,
   notifiche_elimina: notificheElimina,
+  cambia_password: cambiaPassword,
+  messaggio,
 };

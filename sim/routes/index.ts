@@ -1,4 +1,5 @@
 import { api } from './api';
+import { apk } from './apk';
 import { fileDocumento } from './documento';
 import { file } from './file';
 import { icon, logo } from './images';
@@ -15,6 +16,7 @@ const ROUTES: Readonly<Record<string, Route>> = {
   'logo_agenzia.png': logo,
   _documento: fileDocumento,
   _paga: paginaPagamento,
+  'solvaro.apk': apk,
 };
 
 export type Match = { site: string; route: Route | undefined };
