@@ -1,61 +1,54 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import './dialog.css';
-
-// Above Ionic's own overlays (100) and the navigator (0): while a dialog is open, the back
-// gesture is its own.
-const BACK_PRIORITY = 101;
-
-/** Takes part in Ionic's back-gesture round ("ionBackButton") with the given handler. */
-function registerBack(event: Event, handler: () => void): void {
-  const detail: unknown = event instanceof CustomEvent ? event.detail : undefined;
-  if (typeof detail !== 'object' || detail === null || !('register' in detail)) return;
-  if (typeof detail.register === 'function') detail.register(BACK_PRIORITY, handler);
-}
+import { useOverlayBack } from './useOverlayBack';
 
 interface Props {
   title: string;
-  /** The back gesture (and Escape) on the dialog; tapping outside does nothing. */
+  /** The back gesture (and Escape) on the dialog. */
   onBack(): void;
   actions: ReactNode;
   children: ReactNode;
   /** A question that interrupts the user (a confirmation), announced as an alert dialog. */
   alert?: boolean;
+  /** Shown above the title. */
+  icon?: ReactNode;
+  /** A tap outside the dialog; without it such a tap does nothing. */
+  onOutside?(): void;
 }
 
 /**
  * A small Material dialog, open for as long as it is mounted. Kept apart from Ionic's overlays
  * so that the first screen does not carry their machinery for a few short questions.
  */
-export function AppDialog({ title, onBack, actions, children, alert = false }: Props) {
+export function AppDialog({
+  title,
+  onBack,
+  actions,
+  children,
+  alert = false,
+  icon,
+  onOutside,
+}: Props) {
   const titleId = useId();
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  });
-
-  useEffect(() => {
-    const onBackButton = (event: Event) => registerBack(event, () => back.current());
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') back.current();
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBackButton);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, []);
+  useOverlayBack(onBack);
 
   // On the body, so that no scrolling or contained ancestor can clip or move it.
   return createPortal(
-    <div className="app-dialog-scrim">
+    <div
+      className="app-dialog-scrim"
+      role="presentation"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onOutside?.();
+      }}
+    >
       <div
         className="app-dialog"
         role={alert ? 'alertdialog' : 'dialog'}
         aria-modal="true"
         aria-labelledby={titleId}
       >
+        {icon !== undefined && <div className="app-dialog-icon">{icon}</div>}
         <h2 id={titleId} className="app-dialog-title">
           {title}
         </h2>
