@@ -46,7 +46,6 @@ export function DownloadAggiornamento({
     smettiDiAscoltare();
     const mio = giro.current;
     const attuale = () => mostrato() && giro.current === mio;
-    setStato(DOWNLOAD_AVVIATO);
     try {
       const stop = await installer.download(versione.url, `Polizze-${versione.versione}.apk`, {
         onEvent: (evento) => {
@@ -88,7 +87,14 @@ export function DownloadAggiornamento({
         >
           Scarica dal browser
         </Button>
-        <Button onClick={() => void avvia()}>Riprova</Button>
+        <Button
+          onClick={() => {
+            setStato(DOWNLOAD_AVVIATO);
+            void avvia();
+          }}
+        >
+          Riprova
+        </Button>
       </>
     ) : stato.completato ? (
       <Button onClick={onClose}>OK</Button>

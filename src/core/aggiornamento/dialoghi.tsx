@@ -17,7 +17,7 @@ export async function chiediAggiornamento(
 
 /** Downloads the package and starts the installer in a dialog; completes when it closes. */
 export async function scaricaEInstalla(versione: VersioneDisponibile): Promise<void> {
-  await showOverlay<void>((close) => (
+  await showOverlay((close) => (
     <DownloadAggiornamento versione={versione} onClose={() => close()} />
   ));
 }
