@@ -83,7 +83,11 @@ export async function login(sim: Sim, username: string, site = ''): Promise<stri
   const reply = await api(sim, 'login', {
     site,
     method: 'POST',
-    params: { username, password: PASSWORD, device: 'test' },
+    params: {
+      username,
+      password: username === BLU.username ? BLU.password : PASSWORD,
+      device: 'test',
+    },
   });
   const token = dataOf(reply).token;
   if (typeof token !== 'string') throw new Error(`login failed: ${reply.text}`);

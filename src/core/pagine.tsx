@@ -40,6 +40,9 @@ const PAGINE = {
   cambioPassword: pagina<{ forzato: boolean }>(() =>
     import('../client/profilo/CambioPasswordScreen').then((m) => m.CambioPasswordScreen),
   ),
+  verificaNotifiche: pagina(() =>
+    import('../notices/VerificaNotificheScreen').then((m) => m.VerificaNotificheScreen),
+  ),
   preventivi: pagina(() => import('../quotes/PreventiviScreen').then((m) => m.PreventiviScreen)),
   cid: pagina(() => import('../accident_report/CidScreen').then((m) => m.CidScreen)),
   /** Closes with true once the signed form was sent. */
