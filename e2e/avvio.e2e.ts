@@ -45,7 +45,15 @@ describe('start-up chunk', () => {
 
   it('leaves every page to a chunk of its own, the later heavy ones included', () => {
     const chunks = readdirSync(join(dist, 'assets'));
-    for (const page of ['CidScreen', 'PreventiviScreen', 'PrivacyScreen', 'ClientePolizzaScreen']) {
+    // the message sheet and the update dialogs load on their first use too
+    const later = ['FoglioMessaggio', 'dialoghi'];
+    for (const page of [
+      'CidScreen',
+      'PreventiviScreen',
+      'PrivacyScreen',
+      'ClientePolizzaScreen',
+      ...later,
+    ]) {
       const chunk = chunks.find((name) => name.startsWith(`${page}-`) && name.endsWith('.js'));
       assert.ok(chunk !== undefined, `${page} has no chunk of its own`);
       assert.ok(!files.some((file) => file.endsWith(chunk)), `${page} loads at start`);
