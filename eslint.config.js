@@ -116,6 +116,7 @@ export default tseslint.config(
   {
     files: [
       'src/notices/poller/**',
+      'src/core/aggiornamento/versioni.ts',
       'src/core/api/**',
       'src/core/records/**',
       'src/core/json.ts',

@@ -45,6 +45,8 @@ describe('start-up chunk', () => {
 
   it('leaves every page to a chunk of its own, the later heavy ones included', () => {
     const chunks = readdirSync(join(dist, 'assets'));
+    // the message sheet and the update dialogs load on their first use too
+    const later = ['FoglioMessaggio', 'dialoghi'];
     const pages = [
       'CidScreen',
       'PreventiviScreen',
@@ -52,6 +54,7 @@ describe('start-up chunk', () => {
       'NuovaRichiestaScreen',
       'PrivacyScreen',
       'ClientePolizzaScreen',
+      ...later,
     ];
     for (const page of pages) {
       const chunk = chunks.find((name) => name.startsWith(`${page}-`) && name.endsWith('.js'));

@@ -329,8 +329,8 @@ describe('system bars', () => {
 
 describe('app module', () => {
   // The template's placeholder tests are gone; plugin modules keep their own test setups.
-  it('has only the main source set, with no test dependencies left behind', () => {
-    expect(readdirSync(join(ANDROID, 'app/src'))).toEqual(['main']);
+  it('has only the main and flavour source sets, with no test dependencies left behind', () => {
+    expect(readdirSync(join(ANDROID, 'app/src')).sort()).toEqual(['main', 'sideload']);
     expect(read(join(ANDROID, 'app/build.gradle'))).not.toMatch(
       /testImplementation|androidTestImplementation|testInstrumentationRunner/,
     );
@@ -444,5 +444,70 @@ describe('notifications', () => {
     expect(icon).toBe('ic_stat_notify');
     const drawable = parseXml(resourceFile(`@drawable/${icon}`));
     expect(drawable.documentElement.localName).toBe('vector');
+  });
+});
+
+describe('self-update', () => {
+  const INSTALL = 'android.permission.REQUEST_INSTALL_PACKAGES';
+  const appBuild = read(join(ANDROID, 'app/build.gradle'));
+  const permissionsOf = (doc: Document) =>
+    [...doc.getElementsByTagName('uses-permission')].map((p) =>
+      p.getAttributeNS(ANDROID_NS, 'name'),
+    );
+  const flavour = (name: string) => join(ANDROID, 'app/src', name, 'AndroidManifest.xml');
+
+  it('builds a sideload and a store flavour', () => {
+    expect(appBuild).toMatch(/flavorDimensions\s*=\s*\["distribuzione"\]/);
+    const flavours = /productFlavors\s*\{([\s\S]*?)\n {4}\}/.exec(appBuild)?.[1] ?? '';
+    for (const name of ['sideload', 'store']) {
+      expect(flavours).toMatch(new RegExp(`\\b${name}\\s*\\{\\s*dimension "distribuzione"\\s*\\}`));
+    }
+  });
+
+  it('asks to install packages in the sideload flavour only', () => {
+    expect(permissionsOf(manifest)).not.toContain(INSTALL);
+    expect(permissionsOf(parseXml(flavour('sideload')))).toEqual([INSTALL]);
+    expect(() => read(flavour('store'))).toThrow();
+  });
+
+  it('has the download and file-opener plugins in the build', () => {
+    const settings = read(join(ANDROID, 'capacitor.settings.gradle'));
+    expect(settings).toContain("include ':capgo-capacitor-downloader'");
+    expect(settings).toContain("include ':capacitor-community-file-opener'");
+  });
+
+  // The system download manager writes into the external files directory: the file opener
+  // must be able to share a file from there with the installer.
+  it('opens packages from where the download manager puts them', () => {
+    const paths = parseXml(
+      join(
+        import.meta.dirname,
+        '../node_modules/@capacitor-community/file-opener/android/src/main/res/xml/file_opener_paths.xml',
+      ),
+    );
+    const external = [...paths.documentElement.children].find(
+      (p) => p.localName === 'external-files-path',
+    );
+    expect(external?.getAttribute('path')).toBe('.');
+    const downloader = read(
+      join(
+        import.meta.dirname,
+        '../node_modules/@capgo/capacitor-downloader/android/src/main/java/ee/forgr/capacitor/plugin/downloader/CapacitorDownloaderPlugin.java',
+      ),
+    );
+    expect(downloader).toContain('new File(getContext().getExternalFilesDir(null), destination)');
+  });
+
+  it('registers the install-permission plugin before the bridge, under the name the app uses', () => {
+    const java = join(MAIN, 'java/it/solvaro/clienti');
+    const mainActivity = read(join(java, 'MainActivity.java'));
+    const registered = mainActivity.indexOf('registerPlugin(InstallPermission.class);');
+    expect(registered).toBeGreaterThan(-1);
+    expect(mainActivity.indexOf('super.onCreate(savedInstanceState);')).toBeGreaterThan(registered);
+    expect(read(join(java, 'InstallPermission.java'))).toMatch(
+      /@CapacitorPlugin\(name = "InstallPermission"\)\s*public class InstallPermission extends Plugin/,
+    );
+    const adapter = read(join(import.meta.dirname, '../src/platform/installer/android.ts'));
+    expect(adapter).toContain("registerPlugin<InstallPermissionPlugin>('InstallPermission')");
   });
 });

@@ -16,6 +16,7 @@ import type { SiteData } from './types';
 //   GET    otp              the last e-mail code
 //   POST   notice           {site?, utente?, tipo?, titolo?, testo?, polizzaId?, veicoloId?}:
 //                            a new notice (for every customer without utente); gives its id
+//   POST   app              {site?, versione, url?, apk?}: the Android version `info` announces
 // "site" is a site prefix: "" (the default agency, also when left out), "/agenzia2", ...
 
 export type ControlAnswer = { status: number; body: unknown };
@@ -74,8 +75,26 @@ const addNotice: Control = ({ state, input }) => {
   return { status: 200, body: { ok: true, id: next } };
 };
 
+const announceVersion: Control = ({ state, input }) => {
+  const data = siteData(state, input.site);
+  if (data === undefined) return refuse(404, 'sito sconosciuto');
+  if (typeof input.versione !== 'string') return refuse(400, 'versione mancante');
+  if (input.url !== undefined && typeof input.url !== 'string')
+    return refuse(400, 'url non valido');
+  if (input.apk !== undefined && typeof input.apk !== 'boolean')
+    return refuse(400, 'apk non valido');
+  const android = data.app.android;
+  data.app.android = {
+    versione: input.versione,
+    url: text(input.url, android.url),
+    apk: typeof input.apk === 'boolean' ? input.apk : android.apk,
+  };
+  return done;
+};
+
 const CONTROLS: Readonly<Record<string, Control>> = {
   'POST notice': addNotice,
+  'POST app': announceVersion,
   'POST reset': ({ state }) => {
     resetState(state);
     return done;

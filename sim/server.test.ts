@@ -32,7 +32,7 @@ describe('envelope', () => {
         sede: { multi: true, responsabile: 'Laura Bianchi' },
       },
       logo: `${sim().url}/logo_agenzia.png`,
-      app: { android: { versione: '1.0.0', url: `${sim().url}/download/solvaro.apk`, apk: true } },
+      app: { android: { versione: '1.0.0', url: `${sim().url}/solvaro.apk`, apk: true } },
     });
   });
 

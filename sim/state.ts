@@ -88,6 +88,7 @@ function siteFromFixture(site: SiteFixture): SiteData {
     pagamenti: id === null ? {} : (pagamenti[id] ?? {}),
     preventivi: id === null ? {} : (preventivi[id] ?? {}),
     cid: id === null ? {} : (cid[id] ?? {}),
+    messaggi: [],
     collegamenti: {},
     intervallo: site.intervallo,
     paypal: site.paypal,

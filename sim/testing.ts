@@ -10,6 +10,8 @@ export const ROSSI = { username: 'RSSMRA80A01F205X', email: 'mario.rossi@example
 export const BIANCHI = { username: '04812350967' };
 export const VERDI = { username: 'VRDGLI85M52F205X', email: 'giulia.verdi@example.it' };
 export const NERI = { username: 'NRILCU78C15L219S' };
+/** The agency has given her a temporary password and asks for a new one. */
+export const BLU = { username: 'BLUNNA90A41F205Y', password: 'provvisoria1' };
 export const PASSWORD = 'demo1234';
 
 /** One simulator for the file, back to its fixtures before every test. */
@@ -81,7 +83,11 @@ export async function login(sim: Sim, username: string, site = ''): Promise<stri
   const reply = await api(sim, 'login', {
     site,
     method: 'POST',
-    params: { username, password: PASSWORD, device: 'test' },
+    params: {
+      username,
+      password: username === BLU.username ? BLU.password : PASSWORD,
+      device: 'test',
+    },
   });
   const token = dataOf(reply).token;
   if (typeof token !== 'string') throw new Error(`login failed: ${reply.text}`);

@@ -225,6 +225,9 @@ export type Collegamento = {
   id: number;
 };
 
+/** A message a customer sent to the agency with `messaggio`. */
+export type Messaggio = { utente: string; oggetto: string; testo: string; il: string };
+
 /** Everything one site answers from; `/_sim/data` edits this tree. */
 export type SiteData = {
   agenzia: Agenzia | null;
@@ -254,6 +257,8 @@ export type SiteData = {
   preventivi: Record<string, Richiesta[]>;
   /** The ids of the policies `cid_dati` offers for an accident report, by username. */
   cid: Record<string, number[]>;
+  /** Messages the customers sent, oldest first; none at start. */
+  messaggi: Messaggio[];
   /** Document and payment-page addresses given out, by key; none at start. */
   collegamenti: Record<string, Collegamento>;
   intervallo: number;

@@ -1,9 +1,11 @@
 import type { Action } from './action';
 import { cidDati } from './cidDati';
+import { cambiaPassword } from './cambiaPassword';
 import { documento } from './documento';
 import { home } from './home';
 import { info } from './info';
 import { login } from './login';
+import { messaggio } from './messaggio';
 import { logout } from './logout';
 import { me } from './me';
 import { notificaLetta } from './notificaLetta';
@@ -46,4 +48,6 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   preventivo_annulla: preventivoAnnulla,
   preventivo_richiedi: preventivoRichiedi,
   cid_dati: cidDati,
+  cambia_password: cambiaPassword,
+  messaggio,
 };

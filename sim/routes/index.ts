@@ -1,4 +1,5 @@
 import { api } from './api';
+import { apk } from './apk';
 import { fileDocumento } from './documento';
 import { file } from './file';
 import { icon, logo } from './images';
@@ -17,6 +18,7 @@ const ROUTES: Readonly<Record<string, Route>> = {
   _documento: fileDocumento,
   _paga: paginaPagamento,
   _preventivo: filePreventivo,
+  'solvaro.apk': apk,
 };
 
 export type Match = { site: string; route: Route | undefined };

@@ -6,6 +6,7 @@ import { LoginScreen } from './login/LoginScreen';
 import { AppNavigatorHost, type Route } from './navigation';
 import { paginaDifferita } from './pagine';
 import { ConfirmHost } from './ui/dialog/confirm';
+import { OverlayHost } from './ui/dialog/overlays';
 import { SessionGate } from './session/SessionGate';
 import { afterFrame, MessageHost } from './ui';
 
@@ -33,6 +34,7 @@ export function BrevantoApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
         <AppNavigatorHost initial={initial} routes={ROUTES} />
         <MessageHost />
         <ConfirmHost />
+        <OverlayHost />
       </CrashBoundary>
     </IonApp>
   );

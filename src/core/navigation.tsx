@@ -35,6 +35,23 @@ export function useClosePage<T = never>(): (value?: T) => void {
 
 function noop(): void {}
 
+// Above the navigator (0), below the dialogs and sheets (101), which still close first.
+const PAGE_BACK_PRIORITY = 10;
+
+/** While `blocked`, the back gesture leaves the page where it is (dialogs over it still close). */
+export function useBackBlocked(blocked: boolean): void {
+  // taken at once when the page is drawn: a back gesture right then must not slip through
+  useLayoutEffect(() => {
+    if (!blocked) return;
+    const onBack = (event: Event) => {
+      const { detail } = event as CustomEvent<{ register(p: number, h: () => void): void }>;
+      detail.register(PAGE_BACK_PRIORITY, () => {});
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [blocked]);
+}
+
 /** Opens a page on top of the stack (see AppNavigator.push); the navigator must exist. */
 export function push<T>(page: ReactElement): Promise<T | undefined> {
   const navigator = navigatorKey.current;

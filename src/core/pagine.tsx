@@ -41,6 +41,9 @@ const PAGINE = {
   cambioPassword: pagina<{ forzato: boolean }>(() =>
     import('../client/profilo/CambioPasswordScreen').then((m) => m.CambioPasswordScreen),
   ),
+  verificaNotifiche: pagina(() =>
+    import('../notices/VerificaNotificheScreen').then((m) => m.VerificaNotificheScreen),
+  ),
   preventivi: pagina(() => import('../quotes/PreventiviScreen').then((m) => m.PreventiviScreen)),
   richiesta: pagina<{ richiesta: Richiesta }>(() =>
     import('../quotes/RichiestaScreen').then((m) => m.RichiestaScreen),

@@ -1,6 +1,7 @@
 // The notice poller as the app runs it: with the app's agency client and platform services.
 // The background check imports './poller/Notifier' and gives its own.
 import { Api } from '../core/api';
+import { Aggiornamento } from '../core/aggiornamento/aggiornamento';
 import { files } from '../platform/files';
 import { http } from '../platform/http';
 import { notifications } from '../platform/notifications';
@@ -19,6 +20,7 @@ Notifier.usa({
   caricaSessione: async () => {},
   adesso: () => Date.now(),
   host: avvisiNativi,
+  nuovaVersione: async () => (await Aggiornamento.nuovaVersioneDaNotificare()) ?? '',
 });
 
 export { ID_PROVA, ID_RIEPILOGO, Notifier, type Apertura } from './poller/Notifier';

@@ -14,6 +14,7 @@ import { mostraMessaggio } from '../agenzia/mostraMessaggio';
 import { linkEmail, linkWhatsApp } from './contatti';
 import { contattoAgenzia, indirizzoSede, sedeCliente } from './sede';
 import { Icon } from '../../core/ui/Icon';
+import { useMostrato } from '../../core/useMostrato';
 
 const VERDE_WHATSAPP = '#25D366';
 
@@ -41,6 +42,7 @@ export function AgenziaCard({ agenzia }: { agenzia: JsonObject }) {
   const telSede = str(sede?.telefono);
   const orari = str(agenzia.orari);
   const nomeSede = str(sede?.nome);
+  const mostrato = useMostrato();
 
   return (
     <div className="card home-agenzia">
@@ -94,7 +96,7 @@ export function AgenziaCard({ agenzia }: { agenzia: JsonObject }) {
           label="Scrivici"
           icona={createOutline}
           colore={Colori.preventivi}
-          onTap={() => void mostraMessaggio()}
+          onTap={() => void mostraMessaggio({ attivo: mostrato })}
         />
       </div>
     </div>

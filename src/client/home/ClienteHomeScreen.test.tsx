@@ -13,6 +13,7 @@ import { Api } from '../../core/api';
 import { AppNavigatorHost } from '../../core/navigation';
 import { ClienteHomeScreen, type ClienteHomeHandle } from './ClienteHomeScreen';
 import { statoPrivacy } from './privacy';
+import { tornaIndietro } from '../../testIndietro';
 
 const sim = conSimulatore();
 
@@ -38,17 +39,6 @@ function mostraHome(handle?: { current: ClienteHomeHandle | null }) {
     />,
   );
   return onSezione;
-}
-
-// The Android back gesture, as Ionic hands it to the highest registered handler.
-function tornaIndietro(): void {
-  const handlers: [number, () => void][] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
-    }),
-  );
-  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
 }
 
 beforeEach(() => {

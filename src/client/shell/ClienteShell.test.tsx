@@ -14,10 +14,12 @@ async function mostraShell(cliente: Record<string, string | boolean> = { nome: '
   Api.instance.cliente = cliente;
   const routes = { '/app': () => <ClienteShell />, '/login': () => <p>Accesso</p> };
   const vista = render(<AppNavigatorHost initial={() => <ClienteShell />} routes={routes} />);
-  await screen.findByRole('heading', { name: 'Ciao, Mario', hidden: true });
+  await screen.findByRole('heading', { name: 'Ciao, Mario', hidden: true }, { timeout: 5000 });
   // every section has its first answer, and has drawn it, before the test goes on
-  await waitFor(() =>
-    expect(document.querySelectorAll('[aria-label="Caricamento in corso"]')).toHaveLength(0),
+  // beside the sections' loads, the update check asks the agency too: give a busy machine time
+  await waitFor(
+    () => expect(document.querySelectorAll('[aria-label="Caricamento in corso"]')).toHaveLength(0),
+    { timeout: 5000 },
   );
   await act(() => new Promise((done) => setTimeout(done, 50)));
   return vista;

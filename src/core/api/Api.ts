@@ -378,4 +378,16 @@ export class Api {
   async cidDati(): Promise<DatiCid> {
     return this.leggi(this.get('cid_dati'), leggiCidDati);
   }
+
+  // ---- account and messages
+
+  /** Changes the password; once changed, the agency's demand for a new one is cleared. */
+  cambiaPassword(attuale: string, nuova: string): Promise<void> {
+    return sessione.cambiaPassword(this, attuale, nuova);
+  }
+
+  /** Sends a message to the agency. */
+  async messaggio(oggetto: string, testo: string): Promise<void> {
+    await this.post('messaggio', { oggetto, testo });
+  }
 }

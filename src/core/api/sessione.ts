@@ -229,3 +229,18 @@ export async function esci(s: StatoSessione, base = s.base): Promise<void> {
     // the local session has ended anyway
   });
 }
+
+/**
+ * Changes the password. The stored customer record then no longer asks for a new one, so that
+ * the next start does not force the change again.
+ */
+export async function cambiaPassword(
+  s: StatoSessione,
+  attuale: string,
+  nuova: string,
+): Promise<void> {
+  await s.trasporto.post('cambia_password', { attuale, nuova });
+  if (s.cliente !== undefined) {
+    prendiCliente(s, { cliente: { ...s.cliente, cambioPassword: false } });
+  }
+}

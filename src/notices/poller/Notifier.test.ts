@@ -15,6 +15,8 @@ import { files } from '../../platform/files';
 import { http } from '../../platform/http';
 import type { LocalNotification, NotificationService } from '../../platform/notifications/types';
 import { preferences } from '../../platform/preferences';
+import { nuovaVersioneDaNotificare } from '../../core/aggiornamento/versioni';
+import type { HostAvvisi, ServiziPoller } from './servizi';
 
 const sim = conSimulatore();
 
@@ -40,7 +42,7 @@ function telefono() {
 }
 
 /** A fresh poller context (as the background check has), logged in as Mario, at time `ora`. */
-async function contesto(ora = { ms: 1_000_000_000_000 }) {
+async function contesto(ora = { ms: 1_000_000_000_000 }, altri: Partial<ServiziPoller> = {}) {
   vi.resetModules();
   const { Notifier } = await import('./Notifier');
   const api = new Api();
@@ -56,8 +58,9 @@ async function contesto(ora = { ms: 1_000_000_000_000 }) {
     notifiche: phone.servizio,
     caricaSessione: () => api.load(),
     adesso: () => ora.ms,
+    ...altri,
   });
-  return { Notifier, phone, ora };
+  return { Notifier, phone, ora, api };
 }
 
 const richieste = async (action: string) => (await requestsOf(sim(), action)).length;
@@ -233,5 +236,85 @@ describe('openings', () => {
     Notifier.consegna({ id: 2 });
     expect(Notifier.prendiAperturaInAttesa()).toEqual({ id: 2 });
     expect(Notifier.prendiAperturaInAttesa()).toBeUndefined();
+  });
+});
+
+describe('checkAggiornamento', () => {
+  // the version check as the background task gives it, the installed version being 1.0.0
+  async function conVersioni() {
+    const servizi = await contesto();
+    const { Notifier, api } = servizi;
+    Notifier.usa({
+      api,
+      http,
+      files,
+      preferences,
+      notifiche: servizi.phone.servizio,
+      caricaSessione: () => api.load(),
+      adesso: () => servizi.ora.ms,
+      nuovaVersione: async () =>
+        (await nuovaVersioneDaNotificare({
+          api,
+          preferences,
+          versioneInstallata: async () => '1.0.0',
+        })) ?? '',
+    });
+    return servizi;
+  }
+
+  it('posts the new-version notice once per announced version', async () => {
+    const { Notifier, phone } = await conVersioni();
+    await control(sim(), 'POST', 'app', { versione: '1.1.0' });
+    await Notifier.checkAggiornamento();
+    await Notifier.checkAggiornamento();
+    expect(phone.postate).toEqual([
+      expect.objectContaining({
+        id: 900000,
+        title: "Nuova versione dell'app (1.1.0)",
+        body: 'Apri l\'app e tocca "Aggiorna ora" per installarla',
+        payload: 'aggiornamento',
+        settings: expect.objectContaining({ channelId: 'avvisi' }),
+      }),
+    ]);
+    await control(sim(), 'POST', 'app', { versione: '1.2.0' });
+    await Notifier.checkAggiornamento();
+    expect(phone.postate.map((n) => n.title)).toEqual([
+      "Nuova versione dell'app (1.1.0)",
+      "Nuova versione dell'app (1.2.0)",
+    ]);
+  });
+
+  it('posts nothing without a newer version, and asks nothing without a session', async () => {
+    const { Notifier, phone } = await conVersioni();
+    await Notifier.checkAggiornamento();
+    localStorage.clear();
+    await control(sim(), 'POST', 'app', { versione: '1.1.0' });
+    const prima = await richieste('info');
+    await Notifier.checkAggiornamento();
+    expect(await richieste('info')).toBe(prima);
+    expect(phone.postate).toEqual([]);
+  });
+});
+
+describe('ferma', () => {
+  const host = (disattiva: () => Promise<void>): HostAvvisi => ({
+    ascoltaAperte: () => () => {},
+    notificaIniziale: async () => undefined,
+    disattiva,
+  });
+
+  it.each([
+    ["stops the host's own check", async () => {}],
+    ['ignores a host that cannot stop', () => Promise.reject(new Error('rotto'))],
+  ])('%s', async (_, disattiva) => {
+    const fatto = vi.fn(disattiva);
+    const { Notifier } = await contesto(undefined, { host: host(fatto) });
+    await expect(Notifier.ferma()).resolves.toBeUndefined();
+    expect(fatto).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing without a host', async () => {
+    const { Notifier } = await contesto();
+    await expect(Notifier.ferma()).resolves.toBeUndefined();
   });
 });

@@ -316,6 +316,19 @@ export const Notifier = {
     }
   },
 
+  /**
+   * Stops checking for notices while the app is closed (at logout). For now that is the host's
+   * own periodic check; the periodic background task will be cancelled here too once the app
+   * registers one. Never fails.
+   */
+  async ferma(): Promise<void> {
+    try {
+      await del().host?.disattiva();
+    } catch {
+      // no host, or one that cannot stop: nothing else depends on it
+    }
+  },
+
   /** Starts background checking once the customer is logged in; asks to post notifications. */
   async avvia(): Promise<void> {
     try {

@@ -11,6 +11,8 @@ export interface HostAvvisi {
   ascoltaAperte(consegna: (apertura: JsonObject) => void): () => void;
   /** The host-posted notice whose tap launched the app, if any. */
   notificaIniziale(): Promise<JsonObject | undefined>;
+  /** Stops the host's own periodic check. */
+  disattiva(): Promise<void>;
 }
 
 /**

@@ -1,11 +1,11 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { registerBack } from './backGesture';
 import './dialog.css';
+import { useOverlayBack } from './useOverlayBack';
 
 interface Props {
   title: string;
-  /** The back gesture (and Escape) on the dialog; tapping outside does nothing. */
+  /** The back gesture (and Escape) on the dialog. */
   onBack(): void;
   actions: ReactNode;
   children: ReactNode;
@@ -15,6 +15,8 @@ interface Props {
   icon?: ReactNode;
   /** A modal bottom sheet instead of a centred card: tapping above it counts as the back gesture. */
   sheet?: boolean;
+  /** A tap outside a centred dialog; without it such a tap does nothing. */
+  onOutside?(): void;
 }
 
 /**
@@ -30,35 +32,21 @@ export function AppDialog({
   alert = false,
   icon,
   sheet = false,
+  onOutside,
 }: Props) {
   const titleId = useId();
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  });
-
-  useEffect(() => {
-    const onBackButton = (event: Event) => registerBack(event, () => back.current());
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') back.current();
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('ionBackButton', onBackButton);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, []);
+  useOverlayBack(onBack);
 
   // On the body, so that no scrolling or contained ancestor can clip or move it.
   return createPortal(
     <div
       className={sheet ? 'app-dialog-scrim app-sheet-scrim' : 'app-dialog-scrim'}
-      // the scrim is no control of its own: the back gesture and Escape do the same for everyone
-      onClick={
-        sheet ? (event) => event.target === event.currentTarget && back.current() : undefined
-      }
       role="presentation"
+      onClick={(event) => {
+        if (event.target !== event.currentTarget) return;
+        if (sheet) onBack();
+        else onOutside?.();
+      }}
     >
       <div
         className={sheet ? 'app-dialog app-sheet' : 'app-dialog'}
@@ -66,13 +54,8 @@ export function AppDialog({
         aria-modal="true"
         aria-labelledby={titleId}
       >
-        {icon}
-        <h2
-          id={titleId}
-          className={
-            icon === undefined ? 'app-dialog-title' : 'app-dialog-title app-dialog-centred'
-          }
-        >
+        {icon !== undefined && <div className="app-dialog-icon">{icon}</div>}
+        <h2 id={titleId} className="app-dialog-title">
           {title}
         </h2>
         {children}

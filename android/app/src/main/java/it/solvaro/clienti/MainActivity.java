@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // BridgeActivity builds the bridge inside onCreate: the app's own plugins must be known
         // before that.
         registerPlugin(RawHttp.class);
+        registerPlugin(InstallPermission.class);
         super.onCreate(savedInstanceState);
     }
 }
