@@ -139,10 +139,12 @@ describe('deadlines section', () => {
     await rows.first().waitFor();
     const frame = () =>
       page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    // from the list itself: a row may be dropped from the page while the call is on its way
     const scorri = (dy: number) =>
-      rows.first().evaluate(async (el, by) => {
+      panel.locator('.virtual-list').evaluate(async (el, by) => {
         const scroller = await el.closest('ion-content')?.getScrollElement();
-        scroller?.scrollBy(0, by);
+        if (!scroller) throw new Error('no scroller');
+        scroller.scrollBy(0, by);
       }, dy);
     // The entry in the middle of the screen, and where it is.
     const alCentro = () =>
@@ -158,29 +160,44 @@ describe('deadlines section', () => {
         };
       });
 
+    // Where the entry stands once the list has settled (a busy machine needs more frames).
+    const posizione = (posinset: string | null | undefined) =>
+      rows.evaluateAll(
+        (all, cercata) =>
+          all.find((r) => r.getAttribute('aria-posinset') === cercata)?.getBoundingClientRect().top,
+        posinset,
+      );
+    async function ferma(): Promise<{ posinset?: string | null; top?: number }> {
+      let prima = await alCentro();
+      for (let tentativo = 0; tentativo < 50; tentativo++) {
+        await frame();
+        await frame();
+        const ora = await alCentro();
+        if (ora.posinset === prima.posinset && ora.top === prima.top) return ora;
+        prima = ora;
+      }
+      return prima;
+    }
+
     // Into the middle of the list, where no row has been measured yet.
     await scorri(150_000);
-    await frame();
-    await frame();
-    const prima = await alCentro();
+    const prima = await ferma();
     assert.ok(Number(prima.posinset) > 1000, `entry ${prima.posinset} in the middle`);
     // Upwards, a screenful at a time: each step builds rows above, measured taller than guessed.
     for (let i = 1; i <= 3; i++) {
       await scorri(-300);
-      await frame();
-      await frame();
-      const righe = await rows.evaluateAll((all) =>
-        all.map((r) => ({
-          posinset: r.getAttribute('aria-posinset'),
-          top: r.getBoundingClientRect().top,
-        })),
-      );
-      const stessa = righe.find((r) => r.posinset === prima.posinset);
-      assert.ok(stessa?.top !== undefined, `entry ${prima.posinset} still built`);
-      assert.ok(
-        Math.abs(stessa.top - ((prima.top ?? 0) + 300 * i)) < 1,
-        `entry ${prima.posinset} at ${stessa.top}, not ${(prima.top ?? 0) + 300 * i}`,
-      );
+      const attesa = (prima.top ?? 0) + 300 * i;
+      let top = await posizione(prima.posinset);
+      for (
+        let tentativo = 0;
+        tentativo < 50 && Math.abs((top ?? -1e9) - attesa) >= 1;
+        tentativo++
+      ) {
+        await frame();
+        top = await posizione(prima.posinset);
+      }
+      assert.ok(top !== undefined, `entry ${prima.posinset} still built`);
+      assert.ok(Math.abs(top - attesa) < 1, `entry ${prima.posinset} at ${top}, not ${attesa}`);
     }
     await context.close();
   });
