@@ -1,5 +1,6 @@
 import type { Action } from './action';
 import { cidDati } from './cidDati';
+import { cidInvia } from './cidInvia';
 import { documento } from './documento';
 import { home } from './home';
 import { info } from './info';
@@ -46,4 +47,5 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   preventivo_annulla: preventivoAnnulla,
   preventivo_richiedi: preventivoRichiedi,
   cid_dati: cidDati,
+  cid_invia: cidInvia,
 };

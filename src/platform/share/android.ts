@@ -1,0 +1,32 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import { toBase64 } from '../base64';
+import type { ShareService } from './types';
+
+// Other apps receive a file: the PDF is written to the cache directory under its name (the
+// name they show), replacing the last one shared, and handed over by its address.
+export const androidShare: ShareService = {
+  async canShare() {
+    try {
+      return (await Share.canShare()).value;
+    } catch {
+      return false;
+    }
+  },
+  async sharePdf(bytes, fileName, title) {
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+    });
+    try {
+      await Share.share({ title, files: [uri], dialogTitle: title });
+    } catch (error) {
+      // closing the sheet without choosing an app is no failure
+      if (!/cancel/i.test(error instanceof Error ? error.message : String(error))) throw error;
+    }
+  },
+  // Android prints through the apps the share sheet offers (a print service, a PDF viewer).
+  canPrint: () => false,
+  printPdf: () => Promise.reject(new Error('Stampa non disponibile su questo telefono')),
+};
