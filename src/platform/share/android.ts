@@ -3,8 +3,9 @@ import { Share } from '@capacitor/share';
 import { toBase64 } from '../base64';
 import type { ShareService } from './types';
 
-// Other apps receive a file: the PDF is written to the cache directory under its name (the
-// name they show), replacing the last one shared, and handed over by its address.
+// Other apps receive a file: the PDF is written under its name (the name they show) to the one
+// cache folder the app's FileProvider hands out (res/xml/file_paths.xml), replacing the last
+// one of that name, and passed over by its address.
 export const androidShare: ShareService = {
   async canShare() {
     try {
@@ -15,9 +16,10 @@ export const androidShare: ShareService = {
   },
   async sharePdf(bytes, fileName, title) {
     const { uri } = await Filesystem.writeFile({
-      path: fileName,
+      path: `condivisi/${fileName}`,
       data: toBase64(bytes),
       directory: Directory.Cache,
+      recursive: true,
     });
     try {
       await Share.share({ title, files: [uri], dialogTitle: title });
