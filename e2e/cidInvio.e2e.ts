@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { esempioCompleto } from '../src/accident_report/cid_pdf/prova/esempio';
@@ -115,9 +116,16 @@ describe('accident report: preview, sending', () => {
     );
   });
 
-  it('shows the PDF in the preview', async () => {
+  it('shows the PDF in the preview, and shares it as a download where the browser has no share sheet', async () => {
     const page = await conBozza(stack);
     await apriCid(page);
+    const scaricato = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Condividi' }).click();
+    const download = await scaricato;
+    assert.equal(download.suggestedFilename(), 'CID_16-12-2026_FA123BC.pdf');
+    const letto = await leggiPdf(new Uint8Array(readFileSync(await download.path())));
+    assert.ok(letto.testi.some((t) => t.testo === 'BIANCHI'));
+
     await page.getByRole('button', { name: 'Anteprima' }).click();
     const anteprima = page.locator('.app-nav-page').last();
     await anteprima.locator('ion-title').getByText('Anteprima del modulo').waitFor();
