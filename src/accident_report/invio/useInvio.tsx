@@ -3,7 +3,6 @@ import { Api } from '../../core/api';
 import { apri } from '../../core/pagine';
 import { showMsg } from '../../core/ui';
 import { testoErrore, useAzione } from '../../core/useAzione';
-import { useMostrato } from '../../core/useMostrato';
 import { share } from '../../platform/share';
 import type { StatoCid } from '../dati/stato';
 import { controllaInvio } from './controlli';
@@ -37,7 +36,6 @@ export interface Invio {
 
 /** Preview, sharing and sending of the report, each building its own PDF. */
 export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni): Invio {
-  const mostrato = useMostrato();
   const invio = useAzione(async ({ mostrato, progresso }) => {
     const { dati, polizzaScelta } = stato;
     const pdf = await pdfCid(stato);
@@ -70,12 +68,20 @@ export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni)
     await invio.esegui();
   };
 
-  const condividi = async () => {
-    try {
+  // one share at a time: a second tap while the PDF is being built does nothing
+  const condivisione = useAzione(
+    async () => {
       await share.sharePdf(await pdfCid(stato), nomeFile(stato.dati), titoloPdf(stato.dati));
-    } catch (error) {
-      if (mostrato()) showMsg(`Impossibile condividere il PDF: ${testoErrore(error)}`, true);
-    }
+    },
+    {
+      onError: (error) => {
+        showMsg(`Impossibile condividere il PDF: ${testoErrore(error)}`, true);
+        return true;
+      },
+    },
+  );
+  const condividi = async () => {
+    await condivisione.esegui();
   };
 
   const anteprima = () =>
