@@ -183,7 +183,8 @@ function circostanze(): string {
     );
     if (c.numero < CIRCOSTANZE.length) parti.push(riga(222, y + 12, 369.5));
   }
-  const top = NUMERO.top - 2;
+  // the digit (cap height 0.72 of its size, on the baseline the PDF computes) in the middle
+  const top = NUMERO.top - 3;
   for (const x of [xA, xB])
     parti.push(rettangolo({ left: x - 7, top, width: 14, height: 14 }, '#fff'));
   parti.push(scritta(295.8, top + 5.5, 'Indicare il numero', { anchor: 'middle', bold: true }));
