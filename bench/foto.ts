@@ -1,12 +1,11 @@
 // Photo benchmark: what the registration-document photo weighs once reduced, how long the
 // reduction takes in Chromium at 4× CPU slowdown, and its chunked upload next to one POST of the
 // same bytes on loopback. Prints one table.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+import { ricevente } from './ricevente';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
@@ -23,27 +22,6 @@ declare const fotoBench: Bench;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
-
-/** An agency file script on loopback: takes any body whole and answers the envelope. */
-async function ricevente(): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'Access-Control-Allow-Headers': '*' }).end();
-      return;
-    }
-    req.on('data', () => {});
-    req.on('end', () => {
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true,"data":{}}');
-    });
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((done) => server.close(() => done())),
-  };
-}
 
 const outDir = join(ROOT, 'bench/out/foto');
 await build({

@@ -14,6 +14,7 @@ import type { SiteData } from './types';
 //   GET    log / DELETE log the protocol requests, oldest first
 //   GET    upload/<up>      an assembled upload, base64
 //   GET    otp              the last e-mail code
+//   GET    cid              the last accident report received: fields and PDF (base64)
 //   POST   notice           {site?, utente?, tipo?, titolo?, testo?, polizzaId?, veicoloId?}:
 //                            a new notice (for every customer without utente); gives its id
 //   POST   app              {site?, versione, url?, apk?}: the Android version `info` announces
@@ -138,6 +139,13 @@ const CONTROLS: Readonly<Record<string, Control>> = {
       size: bytes.length,
       base64: bytes.toString('base64'),
     };
+    return { status: 200, body };
+  },
+  'GET cid': ({ state }) => {
+    const ultimo = state.cidRicevuti.at(-1);
+    if (ultimo === undefined) return refuse(404, 'nessuna constatazione ricevuta');
+    const { pdf, ...resto } = ultimo;
+    const body = { ...resto, ricevuti: state.cidRicevuti.length, pdf: pdf.toString('base64') };
     return { status: 200, body };
   },
   'GET otp': ({ state }) =>

@@ -54,6 +54,15 @@ export type LogEntry = {
   at: string;
 };
 
+/** An accident report the agency received: its fields and the PDF uploaded with it. */
+export type CidRicevuto = {
+  id: number;
+  site: string;
+  utente: string;
+  campi: Record<string, string>;
+  pdf: Buffer;
+};
+
 export type SimState = {
   sites: Map<string, SiteData>;
   sessions: Map<string, Session>;
@@ -63,6 +72,8 @@ export type SimState = {
   uploads: Map<string, Buffer[]>;
   faults: Fault[];
   log: LogEntry[];
+  /** Accident reports received, oldest first. */
+  cidRicevuti: CidRicevuto[];
 };
 
 export function codeKey(site: string, user: string): string {
@@ -106,6 +117,7 @@ export function createState(): SimState {
     uploads: new Map(),
     faults: [],
     log: [],
+    cidRicevuti: [],
   };
   resetState(state);
   return state;
@@ -121,4 +133,5 @@ export function resetState(state: SimState): void {
   state.uploads.clear();
   state.faults.length = 0;
   state.log.length = 0;
+  state.cidRicevuti.length = 0;
 }

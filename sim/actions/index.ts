@@ -1,6 +1,7 @@
 import type { Action } from './action';
 import { cidDati } from './cidDati';
 import { cambiaPassword } from './cambiaPassword';
+import { cidInvia } from './cidInvia';
 import { documento } from './documento';
 import { home } from './home';
 import { info } from './info';
@@ -50,4 +51,5 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   cid_dati: cidDati,
   cambia_password: cambiaPassword,
   messaggio,
+  cid_invia: cidInvia,
 };

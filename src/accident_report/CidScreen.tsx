@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ErrorView, showMsg } from '../core/ui';
 import { AppBar } from '../core/ui/AppBar';
 import { Button } from '../core/ui/Button';
@@ -7,14 +7,16 @@ import { AppDialog } from '../core/ui/dialog/AppDialog';
 import { useDialog } from '../core/ui/dialog/useDialog';
 import { Spinner } from '../core/ui/Spinner';
 import { testoErrore } from '../core/useAzione';
+import { useClosePage } from '../core/navigation';
 import { useMostrato } from '../core/useMostrato';
 import { orientation } from '../platform/orientation';
 import { copiaConducente } from './dati/regole';
+import { useInvio } from './invio/useInvio';
 import { Finestra, type EsitoFinestra } from './wizard/Finestra';
 import { MenuPagina } from './wizard/MenuPagina';
 import { PASSI } from './wizard/passi';
 import { Riepilogo } from './wizard/Riepilogo';
-import { mancanti, SEZIONI } from './wizard/sezioni';
+import { SEZIONI } from './wizard/sezioni';
 import { useCid } from './wizard/useCid';
 import './wizard/cid.css';
 
@@ -35,6 +37,7 @@ export function CidScreen() {
   const { dialog, open } = useDialog();
   const [aperta, setAperta] = useState<Aperta | null>(null);
   const compilando = useRef(false);
+  const close = useClosePage();
 
   // the drawing screens lock the orientation; nothing of it outlives the report
   useEffect(() => () => void orientation.unlock(), []);
@@ -106,13 +109,13 @@ export function CidScreen() {
     }
   };
 
-  const invia = () => {
-    const voci = mancanti(stato);
-    if (voci.length > 0) showMsg(`Mancano: ${voci.join(', ')}`, true);
-    else showMsg('Funzione in arrivo');
-  };
-
-  const inArrivo = useCallback(() => showMsg('Funzione in arrivo'), []);
+  const invio = useInvio({
+    stato,
+    open,
+    onFirme: () => void compila(SEZIONI.length - 1, false),
+    onInviato: cid.inviato,
+    onChiudi: () => close(),
+  });
 
   if (fase.tipo !== 'pronto') {
     return (
@@ -148,9 +151,11 @@ export function CidScreen() {
         <Riepilogo
           stato={stato}
           onSezione={(indice, sequenza) => void compila(indice, sequenza)}
-          onAnteprima={inArrivo}
-          onCondividi={inArrivo}
-          onInvia={invia}
+          onAnteprima={invio.anteprima}
+          onCondividi={() => void invio.condividi()}
+          onInvia={() => void invio.invia()}
+          inInvio={invio.inInvio}
+          progresso={invio.progresso}
         />
       </IonContent>
       {aperta && sezione && Passo && (

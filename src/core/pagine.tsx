@@ -53,6 +53,10 @@ const PAGINE = {
     import('../quotes/NuovaRichiestaScreen').then((m) => m.NuovaRichiestaScreen),
   ),
   cid: pagina(() => import('../accident_report/CidScreen').then((m) => m.CidScreen)),
+  /** The accident report's PDF, built by `crea` when the page opens. */
+  anteprimaCid: pagina<{ crea: () => Promise<Uint8Array>; nomeFile: string }>(() =>
+    import('../accident_report/invio/AnteprimaCidScreen').then((m) => m.AnteprimaCidScreen),
+  ),
   /** Closes with true once the signed form was sent. */
   privacy: pagina<Record<never, never>, boolean>(() =>
     import('../privacy/PrivacyScreen').then((m) => m.PrivacyScreen),

@@ -21,6 +21,8 @@ import { useId } from 'react';
 import { Colori, IconBox, SectionTitle } from '../../core/ui';
 import { Button } from '../../core/ui/Button';
 import { Icon } from '../../core/ui/Icon';
+import { ProgressBar } from '../../core/ui/ProgressBar';
+import { Spinner } from '../../core/ui/Spinner';
 import type { StatoCid } from '../dati/stato';
 import { cidValutazione, type Valutazione } from '../cid_pdf/valutazione';
 import { Barra } from './Barra';
@@ -56,10 +58,21 @@ interface Props {
   onAnteprima(): void;
   onCondividi(): void;
   onInvia(): void;
+  /** A send is running, with the upload's progress from 0 to 1. */
+  inInvio: boolean;
+  progresso: number;
 }
 
 /** The summary of the report: progress, the eleven sections, the estimate and the actions. */
-export function Riepilogo({ stato, onSezione, onAnteprima, onCondividi, onInvia }: Props) {
+export function Riepilogo({
+  stato,
+  onSezione,
+  onAnteprima,
+  onCondividi,
+  onInvia,
+  inInvio,
+  progresso,
+}: Props) {
   const k = compilate(stato);
   const totale = SEZIONI.length;
   const frase = fraseValutazione(cidValutazione(stato.dati));
@@ -152,10 +165,25 @@ export function Riepilogo({ stato, onSezione, onAnteprima, onCondividi, onInvia 
           Condividi
         </Button>
       </div>
+      {inInvio && (
+        <div className="cid-progresso">
+          <ProgressBar value={progresso} label="Invio della constatazione" />
+          <p className="cid-nota">Invio {Math.round(progresso * 100)}%</p>
+        </div>
+      )}
       <div className="cid-invia">
-        <Button onClick={onInvia}>
-          <Icon icon={send} />
-          Invia all&apos;agenzia
+        <Button disabled={inInvio} onClick={onInvia}>
+          {inInvio ? (
+            <>
+              <Spinner className="cid-spinner-invio" />
+              Invio in corso...
+            </>
+          ) : (
+            <>
+              <Icon icon={send} />
+              Invia all&apos;agenzia
+            </>
+          )}
         </Button>
       </div>
     </div>

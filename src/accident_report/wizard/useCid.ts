@@ -28,6 +28,8 @@ export interface Cid {
    * nothing, when the draft cannot be removed.
    */
   ricomincia: () => Promise<void>;
+  /** The report reached the agency: its draft goes, and nothing saves it again. */
+  inviato: () => Promise<void>;
 }
 
 /**
@@ -81,6 +83,12 @@ export function useCid(): Cid {
     await carica();
   }, [carica]);
 
+  const inviato = useCallback(async () => {
+    // a trip to the background before the wizard closes must not store the sent report again
+    pronto.current = false;
+    await preferences.remove(Chiavi.cidBozza);
+  }, []);
+
   useEffect(() => {
     void carica();
   }, [carica]);
@@ -101,5 +109,6 @@ export function useCid(): Cid {
     riprova: () => void carica(),
     salvaBozza,
     ricomincia,
+    inviato,
   };
 }

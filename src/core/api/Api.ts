@@ -1,7 +1,7 @@
 import type { HttpReply } from '../../platform/http/types';
 import type { Json, JsonObject } from '../json';
 import { toInt } from '../lenient';
-import { leggiCidDati, type DatiCid } from '../records/cid';
+import { idCid, leggiCidDati, moduloInvioCid, type DatiCid } from '../records/cid';
 import { accettabile, leggiElenco, leggiOggetto, rispostaNonValida } from '../records/comuni';
 import {
   indirizzoRichiesto,
@@ -377,6 +377,24 @@ export class Api {
   /** What a new accident report is prefilled from: the customer, the policies, the agency. */
   async cidDati(): Promise<DatiCid> {
     return this.leggi(this.get('cid_dati'), leggiCidDati);
+  }
+
+  /**
+   * Sends a report: uploads its PDF (reporting the upload's progress), then `cid_invia` with
+   * the first parameters, the upload, the data's JSON, the chosen policy and the summary; gives
+   * the number the agency gave it.
+   */
+  async inviaCid(
+    onProgress: (fraction: number) => void,
+    parametri: Record<string, string>,
+    dati: string,
+    pdf: Uint8Array,
+    polizza: number,
+    riepilogo: string,
+  ): Promise<number> {
+    const up = await this.caricaFile(pdf, onProgress);
+    const modulo = moduloInvioCid(parametri, up, dati, polizza, riepilogo);
+    return this.leggi(this.post('cid_invia', modulo), idCid);
   }
 
   // ---- account and messages

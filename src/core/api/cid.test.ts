@@ -46,3 +46,62 @@ describe('cidDati', () => {
     expect(error.message).toBe('Risposta non valida dal server');
   });
 });
+
+describe('inviaCid', () => {
+  const pdf = (size: number) => {
+    const bytes = new Uint8Array(size).fill(0x20);
+    bytes.set(new TextEncoder().encode('%PDF-1.7\n'), 0);
+    bytes.set(new TextEncoder().encode('%%EOF\n'), size - 6);
+    return bytes;
+  };
+  const parametri = {
+    data: '16/12/2026',
+    luogo: 'Milano',
+    targa: 'FA123BC',
+    targaB: 'GH456JK',
+    controparte: 'Bianchi Luca (Alfa)',
+  };
+
+  it('uploads the PDF, then sends the fields in order with the upload, data, policy and summary', async () => {
+    const progressi: number[] = [];
+    const bytes = pdf(153_600 + 10);
+    const id = await api().inviaCid(
+      (p) => progressi.push(p),
+      parametri,
+      '{"A":{}}',
+      bytes,
+      0,
+      'Riepilogo',
+    );
+    expect(id).toBe(1);
+    expect(progressi).toEqual([0, 0.5, 1]);
+    const richiesta = await lastRequest(sim());
+    expect(richiesta).toMatchObject({ action: 'cid_invia', method: 'POST' });
+    expect(Object.keys(richiesta?.form ?? {})).toEqual([
+      'data',
+      'luogo',
+      'targa',
+      'targaB',
+      'controparte',
+      'up',
+      'dati',
+      'polizza',
+      'riepilogo',
+    ]);
+    expect(richiesta?.form).toMatchObject({
+      ...parametri,
+      dati: '{"A":{}}',
+      polizza: '0',
+      riepilogo: 'Riepilogo',
+    });
+    expect(richiesta?.form.up).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it("passes on the agency's refusal", async () => {
+    const error = await failureOf(
+      () => api().inviaCid(() => {}, parametri, '{}', new Uint8Array([1, 2, 3]), 0, ''),
+      ApiException,
+    );
+    expect(error.message).toBe('Il file ricevuto non è un PDF');
+  });
+});

@@ -1,4 +1,5 @@
 import { isJsonObject, type Json, type JsonObject } from '../json';
+import { toInt } from '../lenient';
 import { leggiElenco, rispostaNonValida } from './comuni';
 
 /** What an accident report is prefilled from (`cid_dati`). */
@@ -27,4 +28,20 @@ export function leggiCidDati(data: Json): DatiCid {
     polizze: polizze === undefined || polizze === null ? [] : leggiElenco(polizze),
     agenzia: oggetto(data.agenzia),
   };
+}
+
+/** The form of `cid_invia`: the report's first parameters, then the upload, data, policy, summary. */
+export function moduloInvioCid(
+  parametri: Record<string, string>,
+  up: string,
+  dati: string,
+  polizza: number,
+  riepilogo: string,
+): Record<string, string> {
+  return { ...parametri, up, dati, polizza: String(polizza), riepilogo };
+}
+
+/** The number the agency gave the report; 0 when it gives none. */
+export function idCid(data: Json): number {
+  return isJsonObject(data) ? toInt(data.id) : 0;
 }

@@ -1,0 +1,46 @@
+import { checkmarkCircle } from 'ionicons/icons';
+import { Button } from '../../core/ui/Button';
+import { AppDialog } from '../../core/ui/dialog/AppDialog';
+import { Icon } from '../../core/ui/Icon';
+
+/** A signature is missing: add it, or send the report as a plain claim. */
+export function FirmeMancanti({ onClose }: { onClose(scelta?: 'firme' | 'invia'): void }) {
+  return (
+    <AppDialog
+      title="Mancano le firme"
+      alert
+      onBack={() => onClose()}
+      actions={
+        <>
+          <Button variant="text" className="app-button-brand" onClick={() => onClose('firme')}>
+            Aggiungi le firme
+          </Button>
+          <Button onClick={() => onClose('invia')}>Invia lo stesso</Button>
+        </>
+      }
+    >
+      <p className="app-dialog-text">
+        Il modulo vale come constatazione amichevole solo se lo firmano entrambi i conducenti. Vuoi
+        inviarlo lo stesso all&apos;agenzia come denuncia?
+      </p>
+    </AppDialog>
+  );
+}
+
+/** The agency has the report. */
+export function CidInviato({ testo, onClose }: { testo: string; onClose(): void }) {
+  return (
+    <AppDialog
+      title="Inviato all'agenzia"
+      icon={<Icon icon={checkmarkCircle} className="cid-inviato-spunta" />}
+      onBack={onClose}
+      actions={
+        <Button variant="text" className="app-button-brand" onClick={onClose}>
+          Chiudi
+        </Button>
+      }
+    >
+      <p className="app-dialog-text">{testo}</p>
+    </AppDialog>
+  );
+}

@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+import { Api } from '../../core/api';
+import { apri } from '../../core/pagine';
+import { showMsg } from '../../core/ui';
+import { testoErrore, useAzione } from '../../core/useAzione';
+import { share } from '../../platform/share';
+import type { StatoCid } from '../dati/stato';
+import { controllaInvio } from './controlli';
+import { CidInviato, FirmeMancanti } from './Dialoghi';
+import { pdfCid } from './pdfCid';
+import { nomeFile, parametriInvio, riepilogo, testoInviato, titoloPdf } from './testi';
+
+type ApriDialogo = <T>(
+  build: (close: (value?: T) => void) => ReactElement,
+) => Promise<T | undefined>;
+
+interface Opzioni {
+  stato: StatoCid;
+  open: ApriDialogo;
+  /** Opens the signatures' section alone. */
+  onFirme(): void;
+  /** The report has reached the agency: the draft goes (fails when it cannot be removed). */
+  onInviato(): Promise<void>;
+  /** Leaves the wizard, back to the home. */
+  onChiudi(): void;
+}
+
+export interface Invio {
+  anteprima(): void;
+  condividi(): Promise<void>;
+  invia(): Promise<void>;
+  inInvio: boolean;
+  /** The upload's progress, 0 to 1. */
+  progresso: number;
+}
+
+/** Preview, sharing and sending of the report, each building its own PDF. */
+export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni): Invio {
+  const invio = useAzione(async ({ mostrato, progresso }) => {
+    const { dati, polizzaScelta } = stato;
+    const pdf = await pdfCid(stato);
+    const json = JSON.stringify(dati.toJson());
+    await Api.instance.inviaCid(
+      progresso,
+      parametriInvio(dati),
+      json,
+      pdf,
+      polizzaScelta,
+      riepilogo(dati),
+    );
+    await onInviato();
+    if (!mostrato()) return;
+    await open((chiudi) => (
+      <CidInviato testo={testoInviato(polizzaScelta)} onClose={() => chiudi()} />
+    ));
+    onChiudi();
+  });
+
+  const invia = async () => {
+    if (invio.occupata()) return;
+    const controllo = controllaInvio(stato);
+    if (controllo.tipo === 'mancano') return showMsg(controllo.messaggio, true);
+    if (controllo.tipo === 'firme') {
+      const scelta = await open<'firme' | 'invia'>((chiudi) => <FirmeMancanti onClose={chiudi} />);
+      if (scelta === 'firme') onFirme();
+      if (scelta !== 'invia') return;
+    }
+    await invio.esegui();
+  };
+
+  // one share at a time: a second tap while the PDF is being built does nothing
+  const condivisione = useAzione(
+    async () => {
+      await share.sharePdf(await pdfCid(stato), nomeFile(stato.dati), titoloPdf(stato.dati));
+    },
+    {
+      onError: (error) => {
+        showMsg(`Impossibile condividere il PDF: ${testoErrore(error)}`, true);
+        return true;
+      },
+    },
+  );
+  const condividi = async () => {
+    await condivisione.esegui();
+  };
+
+  const anteprima = () =>
+    void apri.anteprimaCid({ crea: () => pdfCid(stato), nomeFile: nomeFile(stato.dati) });
+
+  return {
+    anteprima,
+    condividi,
+    invia,
+    inInvio: invio.inCorso,
+    progresso: invio.progresso ?? 0,
+  };
+}
