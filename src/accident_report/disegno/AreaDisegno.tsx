@@ -80,7 +80,12 @@ export function AreaDisegno({ foglio, onPrimoTratto, ref }: Props) {
     if (event.button > 0) return;
     const origine = event.currentTarget.getBoundingClientRect();
     if (!tela.inizia(event.pointerId, punto(event, origine))) return;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      // the moves go on reaching the canvas when the finger leaves it
+      event.currentTarget.setPointerCapture(event.pointerId);
+    } catch {
+      // a pointer already gone: its stroke is the dot
+    }
     if (vuoto) {
       setVuoto(false);
       onPrimoTratto();

@@ -38,9 +38,9 @@ export class Tela {
       if (!canvas) continue;
       canvas.width = Math.round(area.larghezza * densita);
       canvas.height = Math.round(area.altezza * densita);
-      canvas.getContext('2d')?.setTransform(densita, 0, 0, densita, 0, 0);
+      contesto(canvas)?.setTransform(densita, 0, 0, densita, 0, 0);
     }
-    const sfondo = this.sfondo?.getContext('2d');
+    const sfondo = this.sfondo && contesto(this.sfondo);
     if (sfondo) this.pittore().dipingiSfondo(sfondo, area.larghezza, area.altezza);
     this.dipinto = { tratto: 0, punti: 0 };
     this.dipingiNuovo();
@@ -97,15 +97,24 @@ export class Tela {
 
   private dipingiNuovo(): void {
     this.frame = 0;
-    const contesto = this.inchiostro?.getContext('2d');
-    if (!contesto) return;
+    const pennello = this.inchiostro && contesto(this.inchiostro);
+    if (!pennello) return;
     const pittore = this.pittore();
     const stato = this.dipinto;
     for (let i = stato.tratto; i < this.tratti.length; i++) {
       const tratto = this.tratti[i] as Tratto;
-      pittore.dipingiTratto(contesto, tratto, i === stato.tratto ? stato.punti : 0);
+      pittore.dipingiTratto(pennello, tratto, i === stato.tratto ? stato.punti : 0);
       stato.tratto = i;
       stato.punti = tratto.length;
     }
   }
+}
+
+/**
+ * The canvas's 2D context, asked for the first time with `desynchronized`: the browser then
+ * shows the canvas without copying its whole bitmap into every frame, which on a large, dense
+ * screen cost more than drawing the stroke itself.
+ */
+function contesto(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  return canvas.getContext('2d', { desynchronized: true });
 }

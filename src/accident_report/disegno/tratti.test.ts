@@ -65,7 +65,7 @@ describe('Tratti', () => {
       400,
       25,
     );
-    const inizi = schizzo.chiamate.filter((c) => c.tipo === 'moveTo');
+    const inizi = schizzo.chiamate.flatMap((c) => (c.tipo === 'moveTo' ? [c] : []));
     // 40 columns 10 apart across, and rows at the same step while y < 25: 0, 10, 20
     expect(inizi.filter((c) => c.y === 0 && c.x >= 0)).toHaveLength(41);
     expect(inizi.filter((c) => c.x === 0).map((c) => c.y)).toEqual([0, 0, 10, 20]);
@@ -114,7 +114,7 @@ describe('png', () => {
     ) {
       tele.push(this);
       return { ...pennello, scale } as unknown as CanvasRenderingContext2D;
-    } as HTMLCanvasElement['getContext']);
+    } as unknown as HTMLCanvasElement['getContext']);
     const dimensioni: [number, number][] = [];
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
       this: HTMLCanvasElement,
