@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { apriCid, finestra } from './cidHelpers';
 import { canvasDisegno, traccia, ZIGZAG } from './disegnoHelpers';
+import { chiaveWeb, storedKeys } from './harness';
 import { appStack, openLoggedIn } from './stack';
 
 /** Whether the tile shows a picture that has loaded. */
@@ -81,6 +82,57 @@ describe('sketch and signatures', () => {
         await riquadro.elementHandle(),
       );
     }
+    await page.context().close();
+  });
+
+  it('keeps the old signatures when a new pair is cancelled halfway, and marks the impact point', async () => {
+    const page = await openLoggedIn(stack);
+    const pagina = await apriCid(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await pagina.getByRole('button', { name: /Firme dei conducenti/ }).click();
+    const passo = await finestra(page, 'Firme dei conducenti');
+    // B alone: one sheet, no counter
+    await passo.getByRole('button', { name: 'Firma B', exact: true }).click();
+    let canvas = await canvasDisegno(page, 'Firma del conducente del veicolo B');
+    await traccia(page, canvas, ZIGZAG);
+    await canvas.getByRole('button', { name: 'Fatto', exact: true }).click();
+    await canvas.waitFor({ state: 'detached' });
+    const riquadroB = passo.getByRole('button', { name: 'Firma del conducente B', exact: true });
+    await riquadroB.locator('img').waitFor();
+    const prima = await riquadroB.locator('img').getAttribute('src');
+
+    await passo.getByRole('button', { name: 'Rifai entrambe le firme', exact: true }).click();
+    canvas = await canvasDisegno(page, 'Firma del conducente del veicolo A  (1 di 2)');
+    await traccia(page, canvas, ZIGZAG);
+    await canvas.getByRole('button', { name: 'Avanti', exact: true }).click();
+    canvas = await canvasDisegno(page, 'Firma del conducente del veicolo B  (2 di 2)');
+    await traccia(page, canvas, [[0.5, 0.5]]);
+    // Escape leaves the canvas, not the step sheet under it
+    await page.keyboard.press('Escape');
+    await canvas.waitFor({ state: 'detached' });
+    await passo.getByRole('button', { name: 'Manca la firma A', exact: true }).waitFor();
+    assert.equal(await riquadroB.locator('img').getAttribute('src'), prima);
+    await passo.getByRole('button', { name: 'Fatto', exact: true }).click();
+
+    await pagina.getByRole('button', { name: /Danni e osservazioni/ }).click();
+    const danni = await finestra(page, 'Danni e osservazioni');
+    const sagoma = danni.getByRole('button', { name: /Sagoma del veicolo A/ });
+    // measured once the sheet has slid in
+    await danni.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const box = await sagoma.boundingBox();
+    if (!box) throw new Error('silhouette not on screen');
+    await page.mouse.click(box.x + 0.25 * box.width, box.y + 0.1 * box.height);
+    await danni.getByRole('button', { name: 'Togli la freccia', exact: true }).waitFor();
+    await expectNoSeriousViolations(page, { include: '.cid-velo' });
+    await danni.getByRole('button', { name: 'Fatto', exact: true }).click();
+    await danni.waitFor({ state: 'detached' });
+    const bozza = JSON.parse((await storedKeys(page))[chiaveWeb.pref('cidBozza')] ?? '{}') as {
+      dati?: { A?: Record<string, string> };
+    };
+    // three decimals; the mouse lands on whole pixels, so within a pixel of the quarter and tenth
+    const punto = [bozza.dati?.A?.urtoX ?? '', bozza.dati?.A?.urtoY ?? ''];
+    assert.match(punto.join(' '), /^\d\.\d{3} \d\.\d{3}$/);
+    assert.ok(Math.abs(Number(punto[0]) - 0.25) < 0.01 && Math.abs(Number(punto[1]) - 0.1) < 0.01);
     await page.context().close();
   });
 });
