@@ -1,5 +1,5 @@
 import { arrowForward, checkmark, close as closeIcon, refresh } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useClosePage } from '../../core/navigation';
 import { showMsg } from '../../core/ui';
@@ -29,7 +29,16 @@ export function titoloFoglio(fogli: readonly Foglio[], indice: number): string {
  * It lies over everything, the step sheet it was opened from included.
  */
 export function SchermoDisegno({ fogli }: { fogli: Foglio[] }) {
-  const close = useClosePage<Uint8Array[]>();
+  const closePage = useClosePage<Uint8Array[]>();
+  // gone at once: the page's leaving transition does not move a layer on the body
+  const [chiuso, setChiuso] = useState(false);
+  const close = useCallback(
+    (immagini: Uint8Array[] | undefined) => {
+      setChiuso(true);
+      closePage(immagini);
+    },
+    [closePage],
+  );
   const mostrato = useMostrato();
   const titoloId = useId();
   const titoloRef = useRef<HTMLHeadingElement>(null);
@@ -96,7 +105,7 @@ export function SchermoDisegno({ fogli }: { fogli: Foglio[] }) {
     }
   };
 
-  if (!foglio) return null;
+  if (!foglio || chiuso) return null;
   return createPortal(
     <div
       ref={radice}
