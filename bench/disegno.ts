@@ -2,7 +2,7 @@
 // slowed-down CPU; the longest main-thread task (from a Chromium trace) and the frames that took
 // longer than one refresh at 60 Hz while the stroke was drawn.
 import type { Browser } from 'playwright-core';
-import { loginToken, seedStores, simControl, type Sim } from '../e2e/harness';
+import { loginToken, phoneContext, seedStores, simControl, type Sim } from '../e2e/harness';
 
 const ROSSI = 'RSSMRA80A01F205X';
 const FRAME_MS = 1000 / 60;
@@ -92,13 +92,7 @@ export async function drawLongStroke(
   cpuSlowdown: number,
 ): Promise<DrawResult> {
   await simControl(sim, 'reset');
-  const context = await browser.newContext({
-    viewport: { width: 915, height: 412 },
-    deviceScaleFactor: 2.6,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
-  });
+  const context = await phoneContext(browser, { width: 915, height: 412 });
   try {
     await seedStores(context, {
       baseUrl: sim.url,

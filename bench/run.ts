@@ -108,25 +108,23 @@ async function timeToInteractive(
   return times;
 }
 
-/** The flings through the long deadline list, in a browser of their own. */
-async function scrolling(app: string, sim: Sim): Promise<ScrollResult> {
+/** Runs one measure in a browser of its own. */
+async function inOwnBrowser<T>(measure: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    return await flingDeadlines(browser, app, sim, DEADLINES, CPU_SLOWDOWN);
+    return await measure(browser);
   } finally {
     await browser.close();
   }
 }
 
-/** One long stroke on the drawing canvas, in a browser of its own. */
-async function drawing(app: string, sim: Sim): Promise<DrawResult> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    return await drawLongStroke(browser, app, sim, STROKE_EVENTS, CPU_SLOWDOWN);
-  } finally {
-    await browser.close();
-  }
-}
+/** The flings through the long deadline list. */
+const scrolling = (app: string, sim: Sim): Promise<ScrollResult> =>
+  inOwnBrowser((browser) => flingDeadlines(browser, app, sim, DEADLINES, CPU_SLOWDOWN));
+
+/** One long stroke on the drawing canvas. */
+const drawing = (app: string, sim: Sim): Promise<DrawResult> =>
+  inOwnBrowser((browser) => drawLongStroke(browser, app, sim, STROKE_EVENTS, CPU_SLOWDOWN));
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;

@@ -12,6 +12,12 @@ import { foglioFirmaA } from './fogli';
 import { applicaFirme, fogliFirme, type QualiFirme } from './firme';
 import { impostaImmagine, type ChiaveImmagine } from './immagini';
 
+// The two tiles: each signs its driver alone.
+const RIQUADRI = [
+  { chiave: 'firmaA', lettera: 'A', quali: { a: true, b: false } },
+  { chiave: 'firmaB', lettera: 'B', quali: { a: false, b: true } },
+] as const;
+
 /** Section 11: both drivers sign, A then B in one opening of the canvas, or one at a time. */
 export function PassoFirme({ stato, aggiorna }: PropsPasso) {
   const mostrato = useMostrato();
@@ -45,28 +51,20 @@ export function PassoFirme({ stato, aggiorna }: PropsPasso) {
         {almenoUna ? 'Rifai entrambe le firme' : 'Firma ora (A e poi B)'}
       </Button>
       <div className="firme-riquadri">
-        <AnteprimaDisegno
-          immagine={stato.firmaA}
-          proporzione={foglioFirmaA.proporzione}
-          testoVuoto="Manca la firma A"
-          etichetta="Firma A"
-          descrizione="Firma del conducente A"
-          icona={create}
-          perFirma
-          alTocco={() => void firma({ a: true, b: false })}
-          alCancella={stato.firmaA ? cancella('firmaA') : undefined}
-        />
-        <AnteprimaDisegno
-          immagine={stato.firmaB}
-          proporzione={foglioFirmaA.proporzione}
-          testoVuoto="Manca la firma B"
-          etichetta="Firma B"
-          descrizione="Firma del conducente B"
-          icona={create}
-          perFirma
-          alTocco={() => void firma({ a: false, b: true })}
-          alCancella={stato.firmaB ? cancella('firmaB') : undefined}
-        />
+        {RIQUADRI.map(({ chiave, lettera, quali }) => (
+          <AnteprimaDisegno
+            key={chiave}
+            immagine={stato[chiave]}
+            proporzione={foglioFirmaA.proporzione}
+            testoVuoto={`Manca la firma ${lettera}`}
+            etichetta={`Firma ${lettera}`}
+            descrizione={`Firma del conducente ${lettera}`}
+            icona={create}
+            perFirma
+            alTocco={() => void firma(quali)}
+            alCancella={stato[chiave] ? cancella(chiave) : undefined}
+          />
+        ))}
       </div>
     </>
   );
