@@ -11,8 +11,11 @@ export const inCima = (page: Page): Locator => page.locator('.app-nav-page').las
 
 /** From the home card to the list of requests. */
 export async function apriPreventivi(page: Page): Promise<Locator> {
-  // the inbox may hold a notice with the same title as the home card
-  await page.getByRole('button', { name: 'Il tuo preventivo è pronto', exact: true }).click();
+  // the inbox may hold a notice with the same title as the home card, whose button is named by
+  // its title and its line together
+  await page
+    .getByRole('button', { name: /^Il tuo preventivo è pronto\s*Confronta le offerte/ })
+    .click();
   await page.getByRole('heading', { name: 'Le tue richieste' }).waitFor();
   return inCima(page);
 }
