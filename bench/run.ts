@@ -187,7 +187,7 @@ try {
     ],
     ['Flinging the deadlines: tasks > 50 ms', String(scroll.over50), '0 tasks > 50 ms'],
     [
-      `Drawing a stroke of ${draw.events} pointer events, CPU ${CPU_SLOWDOWN}×: longest task`,
+      `Drawing a ${draw.events}-event stroke, CPU ${CPU_SLOWDOWN}×: longest task`,
       `${draw.longest.toFixed(0)} ms`,
       '≤ 50 ms',
     ],
