@@ -8,6 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startSim, type Sim } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
+import { drawLongStroke, type DrawResult } from './disegno';
 import { flingDeadlines, type ScrollResult } from './scroll';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -15,6 +16,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const DEADLINES = 5000;
+const STROKE_EVENTS = 2000;
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -106,15 +108,23 @@ async function timeToInteractive(
   return times;
 }
 
-/** The flings through the long deadline list, in a browser of their own. */
-async function scrolling(app: string, sim: Sim): Promise<ScrollResult> {
+/** Runs one measure in a browser of its own. */
+async function inOwnBrowser<T>(measure: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    return await flingDeadlines(browser, app, sim, DEADLINES, CPU_SLOWDOWN);
+    return await measure(browser);
   } finally {
     await browser.close();
   }
 }
+
+/** The flings through the long deadline list. */
+const scrolling = (app: string, sim: Sim): Promise<ScrollResult> =>
+  inOwnBrowser((browser) => flingDeadlines(browser, app, sim, DEADLINES, CPU_SLOWDOWN));
+
+/** One long stroke on the drawing canvas. */
+const drawing = (app: string, sim: Sim): Promise<DrawResult> =>
+  inOwnBrowser((browser) => drawLongStroke(browser, app, sim, STROKE_EVENTS, CPU_SLOWDOWN));
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -153,6 +163,7 @@ const floor = await serve(floorDir);
 try {
   const { app: appTimes, floor: floorTimes } = await timeToInteractive(app.url, floor.url);
   const scroll = await scrolling(app.url, sim);
+  const draw = await drawing(app.url, sim);
   // Each app run is paired with the blank-page run next to it, so that a machine that speeds up or
   // slows down during the runs weighs on both sides of each ratio alike.
   const ratio = median(appTimes.map((t, i) => t / (floorTimes[i] ?? t)));
@@ -175,6 +186,12 @@ try {
       '',
     ],
     ['Flinging the deadlines: tasks > 50 ms', String(scroll.over50), '0 tasks > 50 ms'],
+    [
+      `Drawing a ${draw.events}-event stroke, CPU ${CPU_SLOWDOWN}×: longest task`,
+      `${draw.longest.toFixed(0)} ms`,
+      '≤ 50 ms',
+    ],
+    ['Drawing: frames over 16.7 ms', `${draw.framesOver} of ${draw.frames}`, ''],
   ];
   for (const [what, value, budget] of rows) {
     console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${budget}`);
@@ -182,7 +199,9 @@ try {
   console.log(
     `runs (ms): app ${appTimes.map((t) => t.toFixed(0)).join(', ')}; blank ${floorTimes.map((t) => t.toFixed(0)).join(', ')}`,
   );
-  const over = firstJs > 200 * 1024 || ratio > 1.3 || scroll.over50 > 0;
+  // a stroke that left no ink would pass for a smooth one
+  if (draw.inked === 0) throw new Error('the benchmark stroke drew nothing');
+  const over = firstJs > 200 * 1024 || ratio > 1.3 || scroll.over50 > 0 || draw.over50 > 0;
   if (over) console.log('Over budget.');
   process.exitCode = over ? 1 : 0;
 } finally {

@@ -5,10 +5,23 @@ import type { Page } from 'playwright-core';
 import { esempioCompleto } from '../src/accident_report/cid_pdf/prova/esempio';
 import { leggiPdf } from '../src/accident_report/cid_pdf/prova/leggiPdf';
 import { apriCid, finestra } from './cidHelpers';
+import { canvasDisegno, traccia, ZIGZAG } from './disegnoHelpers';
 import { chiaveWeb, loginToken, simControl, storedKeys } from './harness';
 import { appStack, openPhone, sessioneDi, type Stack } from './stack';
 
 const BOZZA = chiaveWeb.pref('cidBozza');
+
+// The report's drawings kept in the browser's app files (IndexedDB); given as text, since the
+// test runner's transform would add helpers the page lacks.
+const DISEGNI_SALVATI = `new Promise((done, fail) => {
+  const open = indexedDB.open('solvaro-files', 1);
+  open.onerror = () => fail(open.error);
+  open.onsuccess = () => {
+    const req = open.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+    req.onsuccess = () => done(req.result.map(String).filter((k) => k.includes('/cid_')));
+    req.onerror = () => fail(req.error);
+  };
+})`;
 
 /** A phone logged in as Mario, with a whole report (policy 101 chosen) as its draft. */
 async function conBozza(stack: Stack): Promise<Page> {
@@ -143,5 +156,65 @@ describe('accident report: preview, sending', () => {
     assert.ok(scuri > 1000, `only ${scuri} dark pixels`);
     await anteprima.getByRole('button', { name: 'Condividi' }).waitFor();
     await anteprima.getByRole('button', { name: 'Stampa' }).waitFor();
+  });
+
+  it('sends a report drawn on the phone: the PDF holds the sketch and both signatures, and the drawings are gone', async () => {
+    const page = await conBozza(stack);
+    const pagina = await apriCid(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+
+    await pagina.getByRole('button', { name: /Schizzo \(facoltativo\)/ }).click();
+    let passo = await finestra(page, 'Schizzo (facoltativo)');
+    await passo.getByRole('button', { name: 'Disegna lo schizzo', exact: true }).click();
+    let canvas = await canvasDisegno(page, "Schizzo dell'incidente");
+    await traccia(page, canvas, [
+      [0.1, 0.5],
+      [0.9, 0.5],
+      [0.9, 0.1],
+    ]);
+    await canvas.getByRole('button', { name: 'Fatto', exact: true }).click();
+    await canvas.waitFor({ state: 'detached' });
+    await passo.getByRole('button', { name: 'Fatto', exact: true }).click();
+    await passo.waitFor({ state: 'detached' });
+
+    await pagina.getByRole('button', { name: /Firme dei conducenti/ }).click();
+    passo = await finestra(page, 'Firme dei conducenti');
+    await passo.getByRole('button', { name: 'Firma ora (A e poi B)', exact: true }).click();
+    canvas = await canvasDisegno(page, 'Firma del conducente del veicolo A  (1 di 2)');
+    await traccia(page, canvas, ZIGZAG);
+    await canvas.getByRole('button', { name: 'Avanti', exact: true }).click();
+    canvas = await canvasDisegno(page, 'Firma del conducente del veicolo B  (2 di 2)');
+    await traccia(page, canvas, ZIGZAG);
+    await canvas.getByRole('button', { name: 'Fatto', exact: true }).click();
+    await canvas.waitFor({ state: 'detached' });
+    await passo.getByRole('button', { name: 'Fatto', exact: true }).click();
+    await passo.waitFor({ state: 'detached' });
+    await page.setViewportSize({ width: 412, height: 915 });
+
+    // both signatures there: no question
+    await pagina.getByRole('button', { name: "Invia all'agenzia" }).click();
+    await page.getByRole('dialog', { name: "Inviato all'agenzia" }).waitFor();
+    assert.equal((await storedKeys(page))[BOZZA], undefined);
+    const disegni = await page.evaluate(DISEGNI_SALVATI);
+    assert.deepEqual(disegni, []);
+
+    const ricevuto = await ultimo(stack);
+    const pdf = await leggiPdf(new Uint8Array(Buffer.from(ricevuto.pdf, 'base64')));
+    assert.ok(pdf.testi.some((t) => t.testo === 'ROSSI'));
+    // the form, then a picture inside each of the sketch's and the signatures' boxes
+    for (const [x, y, width, height] of [
+      [158, 677, 278, 90],
+      [237, 786, 58, 27],
+      [297, 786, 58, 27],
+    ] as const) {
+      const dentro = pdf.immagini.filter(
+        (im) =>
+          im.x >= x - 0.5 &&
+          im.y >= y - 0.5 &&
+          im.x + im.width <= x + width + 0.5 &&
+          im.y + im.height <= y + height + 0.5,
+      );
+      assert.equal(dentro.length, 1, `no picture in the box at (${x}, ${y})`);
+    }
   });
 });

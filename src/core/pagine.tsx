@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { Foglio } from '../accident_report/disegno/fogli';
 import type { JsonObject } from './json';
 import type { Richiesta } from './records/preventivi';
 import { push, useClosePage } from './navigation';
@@ -56,6 +57,10 @@ const PAGINE = {
   /** The accident report's PDF, built by `crea` when the page opens. */
   anteprimaCid: pagina<{ crea: () => Promise<Uint8Array>; nomeFile: string }>(() =>
     import('../accident_report/invio/AnteprimaCidScreen').then((m) => m.AnteprimaCidScreen),
+  ),
+  /** The full-screen drawing canvas; closes with one PNG per sheet, nothing when cancelled. */
+  disegno: pagina<{ fogli: Foglio[] }, Uint8Array[]>(() =>
+    import('../accident_report/disegno/SchermoDisegno').then((m) => m.SchermoDisegno),
   ),
   /** Closes with true once the signed form was sent. */
   privacy: pagina<Record<never, never>, boolean>(() =>

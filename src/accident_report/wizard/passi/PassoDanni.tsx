@@ -1,3 +1,4 @@
+import { PuntoUrto } from '../../urto/PuntoUrto';
 import { campo, titoletto } from '../campi';
 import type { PropsPasso } from './tipi';
 
@@ -7,7 +8,7 @@ export function PassoDanni({ stato: { dati }, aggiorna }: PropsPasso) {
   return (
     <>
       {titoletto('Veicolo A')}
-      {/* the impact point picker of A goes here */}
+      <PuntoUrto scheda={a} veicoloB={false} alCambio={aggiorna} />
       {campo(aggiorna, a, 'danniVisibili', 'Danni visibili al veicolo A', {
         hint: 'es. paraurti posteriore e fanale sinistro',
         righe: 2,
@@ -16,7 +17,7 @@ export function PassoDanni({ stato: { dati }, aggiorna }: PropsPasso) {
         righe: 2,
       })}
       {titoletto('Veicolo B')}
-      {/* the impact point picker of B goes here */}
+      <PuntoUrto scheda={b} veicoloB alCambio={aggiorna} />
       {campo(aggiorna, b, 'danniVisibili', 'Danni visibili al veicolo B', { righe: 2 })}
       {campo(aggiorna, b, 'osservazioni', 'Osservazioni del conducente B (facoltativo)', {
         righe: 2,
