@@ -18,6 +18,8 @@ import { preventivoAccetta } from './preventivoAccetta';
 import { preventivoAnnulla } from './preventivoAnnulla';
 import { preventivoPdf } from './preventivoPdf';
 import { preventivoRichiedi } from './preventivoRichiedi';
+import { privacyFirma } from './privacyFirma';
+import { privacyModulo } from './privacyModulo';
 import { scadenze } from './scadenze';
 import { veicoli } from './veicoli';
 import { veicolo } from './veicolo';
@@ -46,4 +48,6 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   preventivo_annulla: preventivoAnnulla,
   preventivo_richiedi: preventivoRichiedi,
   cid_dati: cidDati,
+  privacy_modulo: privacyModulo,
+  privacy_firma: privacyFirma,
 };
