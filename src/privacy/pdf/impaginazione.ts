@@ -168,8 +168,8 @@ export class Impaginazione {
   righe(
     righe: readonly Riga[],
     interlinea: number,
-    x = MARGINE.lato,
-    larghezza = LARGHEZZA_UTILE,
+    x: number = MARGINE.lato,
+    larghezza: number = LARGHEZZA_UTILE,
     giustifica = false,
   ): void {
     for (const riga of righe) {
