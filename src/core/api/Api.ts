@@ -11,7 +11,7 @@ import {
   type Polizza,
 } from '../records/polizze';
 import { leggiAvvisi, type ElencoAvvisi } from '../records/notifiche';
-import { campiFirma, leggiModuloPrivacy, type ModuloPrivacy } from '../records/privacy';
+import { campiFirma, leggiModuloPrivacy, type ModuloPrivacy } from '../records/moduloPrivacy';
 import {
   idRichiesta,
   ignora,

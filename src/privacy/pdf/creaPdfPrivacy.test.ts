@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { encodePng } from '../../../sim/png';
-import type { ModuloPrivacy } from '../../core/records/privacy';
+import type { ModuloPrivacy } from '../../core/records/moduloPrivacy';
 import { creaPdfPrivacy } from './creaPdfPrivacy';
 
 // The signed form's PDF read back with pdfjs: its lines page by page, as a reader sees them.

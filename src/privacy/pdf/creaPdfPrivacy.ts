@@ -1,6 +1,6 @@
 import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFImage } from 'pdf-lib';
 import { pdfTesto } from '../../core/pdf/pdfTesto';
-import type { ModuloPrivacy, ScelteConsensi } from '../../core/records/privacy';
+import type { ModuloPrivacy, ScelteConsensi } from '../../core/records/moduloPrivacy';
 import {
   Impaginazione,
   LARGHEZZA_UTILE,
