@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { Foglio } from '../accident_report/disegno/fogli';
 import type { JsonObject } from './json';
 import type { Richiesta } from './records/preventivi';
 import { push, useClosePage } from './navigation';
@@ -50,6 +51,10 @@ const PAGINE = {
     import('../quotes/NuovaRichiestaScreen').then((m) => m.NuovaRichiestaScreen),
   ),
   cid: pagina(() => import('../accident_report/CidScreen').then((m) => m.CidScreen)),
+  /** The full-screen drawing canvas; closes with one PNG per sheet, nothing when cancelled. */
+  disegno: pagina<{ fogli: Foglio[] }, Uint8Array[]>(() =>
+    import('../accident_report/disegno/SchermoDisegno').then((m) => m.SchermoDisegno),
+  ),
   /** Closes with true once the signed form was sent. */
   privacy: pagina<Record<never, never>, boolean>(() =>
     import('../privacy/PrivacyScreen').then((m) => m.PrivacyScreen),

@@ -6,6 +6,12 @@ import { useMostrato } from '../../core/useMostrato';
 import { onAppStateChange } from '../../platform/appState';
 import { preferences } from '../../platform/preferences';
 import { leggiBozza, testoBozza } from '../dati/bozza';
+import {
+  leggiImmaginiBozza,
+  rimuoviImmaginiBozza,
+  salvaImmaginiBozza,
+} from '../disegno/immaginiBozza';
+import type { Immagini } from '../disegno/immagini';
 import { precompila } from '../dati/regole';
 import { nuovoStato, type StatoCid } from '../dati/stato';
 
@@ -58,8 +64,11 @@ export function useCid(): Cid {
       nuovo.polizze = polizze;
       // a draft that cannot be read is no draft: the report starts afresh
       const bozza = testo === null ? undefined : leggiBozza(testo);
+      // the pictures go with the draft: back with it, and none left over without one
+      const immagini = await immaginiDellaBozza(bozza !== undefined);
+      if (!mostrato() || mia !== generazione.current) return;
       if (bozza === undefined) precompila(nuovo, agenzia, new Date());
-      else Object.assign(nuovo, bozza);
+      else Object.assign(nuovo, bozza, immagini);
       stato.current = nuovo;
       pronto.current = true;
       setFase({ tipo: 'pronto' });
@@ -69,13 +78,14 @@ export function useCid(): Cid {
     }
   }, [mostrato]);
 
-  const salvaBozza = useCallback(
-    () => preferences.set(Chiavi.cidBozza, testoBozza(stato.current)),
-    [],
-  );
+  const salvaBozza = useCallback(async () => {
+    await preferences.set(Chiavi.cidBozza, testoBozza(stato.current));
+    await salvaImmaginiBozza(stato.current);
+  }, []);
 
   const ricomincia = useCallback(async () => {
     await preferences.remove(Chiavi.cidBozza);
+    await rimuoviImmaginiBozza();
     pronto.current = false;
     stato.current = nuovoStato();
     await carica();
@@ -102,4 +112,18 @@ export function useCid(): Cid {
     salvaBozza,
     ricomincia,
   };
+}
+
+/**
+ * The pictures kept with the draft; without a draft none, and files left over are removed. They
+ * never stop the report from opening.
+ */
+async function immaginiDellaBozza(bozza: boolean): Promise<Immagini> {
+  try {
+    if (bozza) return await leggiImmaginiBozza();
+    await rimuoviImmaginiBozza();
+  } catch {
+    // the report opens without them
+  }
+  return {};
 }

@@ -1,6 +1,11 @@
 import { SystemBarType, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
-import { MAX_TEXT_SCALE, type ApplySystemUi, type StatusBarOnDark } from './types';
+import {
+  MAX_TEXT_SCALE,
+  type ApplySystemUi,
+  type BarreNascoste,
+  type StatusBarOnDark,
+} from './types';
 
 // Dark icons on both system bars, whatever the phone's dark mode: the app is light only (the
 // bars' colours and the divider are set by the Android theme). Failures are harmless.
@@ -27,5 +32,13 @@ export const androidStatusBarOnDark: StatusBarOnDark = async (dark) => {
     });
   } catch {
     // the icons keep the app's style
+  }
+};
+
+export const androidBarreNascoste: BarreNascoste = async (nascoste) => {
+  try {
+    await (nascoste ? SystemBars.hide() : SystemBars.show());
+  } catch {
+    // the bars stay as they are
   }
 };

@@ -1,7 +1,7 @@
 import { isAndroid } from '../runtime';
-import { androidApplySystemUi, androidStatusBarOnDark } from './android';
-import type { ApplySystemUi, StatusBarOnDark } from './types';
-import { webApplySystemUi, webStatusBarOnDark } from './web';
+import { androidApplySystemUi, androidBarreNascoste, androidStatusBarOnDark } from './android';
+import type { ApplySystemUi, BarreNascoste, StatusBarOnDark } from './types';
+import { webApplySystemUi, webBarreNascoste, webStatusBarOnDark } from './web';
 
 export { MAX_TEXT_SCALE } from './types';
 
@@ -12,3 +12,6 @@ export const applySystemUi: ApplySystemUi = isAndroid() ? androidApplySystemUi :
 export const statusBarOnDark: StatusBarOnDark = isAndroid()
   ? androidStatusBarOnDark
   : webStatusBarOnDark;
+
+/** The system bars hidden for a full-screen page, shown again after; nothing in a browser. */
+export const barreNascoste: BarreNascoste = isAndroid() ? androidBarreNascoste : webBarreNascoste;

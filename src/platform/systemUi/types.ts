@@ -9,3 +9,9 @@ export type ApplySystemUi = () => Promise<void>;
  * never fails.
  */
 export type StatusBarOnDark = (dark: boolean) => Promise<void>;
+
+/**
+ * Hides the status and navigation bars while `nascoste` (a swipe from the edge shows them for a
+ * moment), and shows them again, edge to edge, after; never fails.
+ */
+export type BarreNascoste = (nascoste: boolean) => Promise<void>;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { PassoFirme } from '../../disegno/PassoFirme';
+import { PassoSchizzo } from '../../disegno/PassoSchizzo';
 import { PassoCircostanze } from './PassoCircostanze';
 import { PassoConducente } from './PassoConducente';
 import { PassoDanni } from './PassoDanni';
 import { PassoFeriti } from './PassoFeriti';
-import { PassoFirme, PassoSchizzo } from './PassiInArrivo';
 import { PassoQuando } from './PassoQuando';
 import { PassoVeicolo } from './PassoVeicolo';
 import type { PropsPasso } from './tipi';
@@ -21,6 +22,6 @@ export const PASSI: readonly ((props: PropsPasso) => ReactNode)[] = [
   (p) => <PassoCircostanze {...p} b={false} />,
   (p) => <PassoCircostanze {...p} b />,
   (p) => <PassoDanni {...p} />,
-  () => <PassoSchizzo />,
-  () => <PassoFirme />,
+  (p) => <PassoSchizzo {...p} />,
+  (p) => <PassoFirme {...p} />,
 ];
