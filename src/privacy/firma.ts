@@ -1,10 +1,11 @@
+import { firmaAPienoSchermo } from '../accident_report/disegno/firma';
+
 /** Captures one signature full screen: PNG bytes, nothing when cancelled or the caller is gone. */
 export type CatturaFirma = (mostrato: () => boolean) => Promise<Uint8Array | undefined>;
 
-let cattura: CatturaFirma = () =>
-  Promise.reject(new Error('La firma con il dito non è ancora disponibile'));
+let cattura: CatturaFirma = firmaAPienoSchermo;
 
-/** The signature of the privacy form, on the full-screen sheet. */
+/** The signature of the privacy form, on the full-screen sheet "Firma del modulo privacy". */
 export function catturaFirma(mostrato: () => boolean): Promise<Uint8Array | undefined> {
   return cattura(mostrato);
 }
