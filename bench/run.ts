@@ -9,6 +9,7 @@ import { build, preview } from 'vite';
 import { startSim, type Sim } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 import { flingDeadlines, type ScrollResult } from './scroll';
+import { pdfPrivacy, type PdfPrivacy } from './privacy';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // BENCH_RUNS: more runs when two builds must be told apart (start-up timings are noisy).
@@ -116,6 +117,16 @@ async function scrolling(app: string, sim: Sim): Promise<ScrollResult> {
   }
 }
 
+/** The privacy form's PDF, in a browser of its own. */
+async function privacy(): Promise<PdfPrivacy> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    return await pdfPrivacy(browser, RUNS, CPU_SLOWDOWN);
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -153,6 +164,7 @@ const floor = await serve(floorDir);
 try {
   const { app: appTimes, floor: floorTimes } = await timeToInteractive(app.url, floor.url);
   const scroll = await scrolling(app.url, sim);
+  const pdf = await privacy();
   // Each app run is paired with the blank-page run next to it, so that a machine that speeds up or
   // slows down during the runs weighs on both sides of each ratio alike.
   const ratio = median(appTimes.map((t, i) => t / (floorTimes[i] ?? t)));
@@ -175,6 +187,12 @@ try {
       '',
     ],
     ['Flinging the deadlines: tasks > 50 ms', String(scroll.over50), '0 tasks > 50 ms'],
+    [
+      `Privacy PDF, ${pdf.pagine} pages, CPU ${CPU_SLOWDOWN}× (median of ${pdf.runs})`,
+      `${pdf.ms.toFixed(0)} ms`,
+      '',
+    ],
+    ['Privacy PDF size', kB(pdf.bytes), ''],
   ];
   for (const [what, value, budget] of rows) {
     console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${budget}`);

@@ -22,6 +22,7 @@ import { MSG_FIRMA, MSG_SCELTE } from './regole';
 // The privacy form against the simulator; the full-screen signature is handed in by the test.
 
 const sim = conSimulatore();
+const ROUTES = { '/app': () => <p>app</p>, '/login': () => <p>Accesso</p> };
 const firmaPng = (riga: number) =>
   new Uint8Array(encodePng(58, 27, (_, y) => (y === riga ? [21, 48, 122, 255] : [0, 0, 0, 0])));
 
@@ -54,7 +55,7 @@ async function apriModulo(username = ROSSI.username) {
       apri
     </button>
   );
-  render(<AppNavigatorHost initial={() => <Inizio />} routes={{}} />);
+  render(<AppNavigatorHost initial={() => <Inizio />} routes={ROUTES} />);
   fireEvent.click(screen.getByText('apri'));
   await screen.findByText('Modulo privacy');
 }

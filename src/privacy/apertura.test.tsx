@@ -11,6 +11,7 @@ import { usaCatturaFirma } from './firma';
 // The form opened from a privacy notice of the inbox: once sent, the home reloads.
 
 const sim = conSimulatore();
+const ROUTES = { '/app': () => <p>app</p>, '/login': () => <p>Accesso</p> };
 const FIRMA = new Uint8Array(
   encodePng(58, 27, (x) => (x === 9 ? [21, 48, 122, 255] : [0, 0, 0, 0])),
 );
@@ -28,7 +29,7 @@ describe('privacy form from a notice', () => {
   it('opens through the home, and the home reloads once the form is sent', async () => {
     await entra(Api.instance, sim());
     Api.instance.cliente = { nome: 'ROSSI MARIO' };
-    render(<AppNavigatorHost initial={() => <ClienteShell />} routes={{}} />);
+    render(<AppNavigatorHost initial={() => <ClienteShell />} routes={ROUTES} />);
     await screen.findByRole('heading', { name: 'Ciao, Mario', hidden: true });
     await waitFor(() =>
       expect(document.querySelectorAll('[aria-label="Caricamento in corso"]')).toHaveLength(0),

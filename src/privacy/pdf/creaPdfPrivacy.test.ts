@@ -79,8 +79,9 @@ async function leggi(bytes: Uint8Array): Promise<Letto> {
       ),
     );
   }
-  const { info } = (await pdf.getMetadata()) as { info: Record<string, unknown> };
-  return { pagine, titolo: info.Title, autore: info.Author };
+  const { info } = await pdf.getMetadata();
+  const campi = new Map(Object.entries(info));
+  return { pagine, titolo: campi.get('Title'), autore: campi.get('Author') };
 }
 
 const pdfDi = async (modulo: Partial<ModuloPrivacy> = {}) =>
