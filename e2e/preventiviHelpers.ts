@@ -12,7 +12,7 @@ export const inCima = (page: Page): Locator => page.locator('.app-nav-page').las
 /** From the home card to the list of requests. */
 export async function apriPreventivi(page: Page): Promise<Locator> {
   // the inbox may hold a notice with the same title as the home card
-  await page.getByRole('button', { name: 'Il tuo preventivo è pronto', exact: true }).click();
+  await page.locator('#sezione-pannello-0').getByText('Il tuo preventivo è pronto').click();
   await page.getByRole('heading', { name: 'Le tue richieste' }).waitFor();
   return inCima(page);
 }
