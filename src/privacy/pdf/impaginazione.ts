@@ -1,4 +1,4 @@
-import type { Color, PDFDocument, PDFFont, PDFPage } from 'pdf-lib';
+import { setWordSpacing, type Color, type PDFDocument, type PDFFont, type PDFPage } from 'pdf-lib';
 
 // A small flowing layout on pdf-lib: the caller moves down the page in points from the top, and
 // a line that does not fit starts a new page. Positions are kept top-down and turned into PDF's
@@ -106,8 +106,15 @@ export function spezza(pezzi: readonly Pezzo[], larghezza: number): Riga[] {
   return righe.every((riga) => riga.parole.length === 0) ? [] : righe;
 }
 
-/** Where a line's words go: their natural spacing, or stretched to fill `larghezza`. */
-export function posizioni(riga: Riga, larghezza: number, giustifica: boolean): number[] {
+/**
+ * Where a line's words go, at their natural spacing or stretched to fill `larghezza`; `extra` is
+ * what each space between words gains (the PDF's word spacing when the line is drawn).
+ */
+export function posizioni(
+  riga: Riga,
+  larghezza: number,
+  giustifica: boolean,
+): { xs: number[]; extra: number } {
   const naturali: number[] = [];
   let x = 0;
   riga.parole.forEach((parola, i) => {
@@ -116,13 +123,29 @@ export function posizioni(riga: Riga, larghezza: number, giustifica: boolean): n
     x += parola.larghezza;
   });
   const spazi = riga.parole.filter((parola, i) => i > 0 && parola.spazio).length;
-  if (!giustifica || riga.ultima || spazi === 0) return naturali;
+  if (!giustifica || riga.ultima || spazi === 0) return { xs: naturali, extra: 0 };
   const extra = (larghezza - x) / spazi;
   let aggiunto = 0;
-  return riga.parole.map((parola, i) => {
+  const xs = riga.parole.map((parola, i) => {
     if (i > 0 && parola.spazio) aggiunto += extra;
     return (naturali[i] as number) + aggiunto;
   });
+  return { xs, extra };
+}
+
+// The words of a line in runs of one style, each with the index of its first word: one text
+// operation per run keeps the PDF small and its lines whole for search and copy.
+function tratti(riga: Riga): { testo: string; stile: Stile; da: number }[] {
+  const esito: { testo: string; stile: Stile; da: number }[] = [];
+  riga.parole.forEach((parola, i) => {
+    const ultimo = esito[esito.length - 1];
+    if (ultimo !== undefined && ultimo.stile === parola.stile) {
+      ultimo.testo += (parola.spazio ? ' ' : '') + parola.testo;
+    } else {
+      esito.push({ testo: parola.testo, stile: parola.stile, da: i });
+    }
+  });
+  return esito;
 }
 
 /** The pages being filled, with the position reached on the last one. */
@@ -174,10 +197,12 @@ export class Impaginazione {
   ): void {
     for (const riga of righe) {
       this.assicura(interlinea);
-      const xs = posizioni(riga, larghezza, giustifica);
-      riga.parole.forEach((parola, i) => {
-        this.scrivi(parola.testo, x + (xs[i] as number), this.y, interlinea, parola.stile);
-      });
+      const { xs, extra } = posizioni(riga, larghezza, giustifica);
+      if (extra !== 0) this.pagina.pushOperators(setWordSpacing(extra));
+      for (const { testo, stile, da } of tratti(riga)) {
+        this.scrivi(testo, x + (xs[da] as number), this.y, interlinea, stile);
+      }
+      if (extra !== 0) this.pagina.pushOperators(setWordSpacing(0));
       this.y += interlinea;
     }
   }
