@@ -10,6 +10,7 @@ import { startSim, type Sim } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 import { drawLongStroke, type DrawResult } from './disegno';
 import { flingDeadlines, type ScrollResult } from './scroll';
+import { pdfPrivacy, type PdfPrivacy } from './privacy';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // BENCH_RUNS: more runs when two builds must be told apart (start-up timings are noisy).
@@ -126,6 +127,10 @@ const scrolling = (app: string, sim: Sim): Promise<ScrollResult> =>
 const drawing = (app: string, sim: Sim): Promise<DrawResult> =>
   inOwnBrowser((browser) => drawLongStroke(browser, app, sim, STROKE_EVENTS, CPU_SLOWDOWN));
 
+/** The privacy form's PDF. */
+const privacy = (): Promise<PdfPrivacy> =>
+  inOwnBrowser((browser) => pdfPrivacy(browser, RUNS, CPU_SLOWDOWN));
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -164,6 +169,7 @@ try {
   const { app: appTimes, floor: floorTimes } = await timeToInteractive(app.url, floor.url);
   const scroll = await scrolling(app.url, sim);
   const draw = await drawing(app.url, sim);
+  const pdf = await privacy();
   // Each app run is paired with the blank-page run next to it, so that a machine that speeds up or
   // slows down during the runs weighs on both sides of each ratio alike.
   const ratio = median(appTimes.map((t, i) => t / (floorTimes[i] ?? t)));
@@ -192,6 +198,12 @@ try {
       '≤ 50 ms',
     ],
     ['Drawing: frames over 16.7 ms', `${draw.framesOver} of ${draw.frames}`, ''],
+    [
+      `Privacy PDF, ${pdf.pagine} pages, CPU ${CPU_SLOWDOWN}× (median of ${pdf.runs})`,
+      `${pdf.ms.toFixed(0)} ms`,
+      '',
+    ],
+    ['Privacy PDF size', kB(pdf.bytes), ''],
   ];
   for (const [what, value, budget] of rows) {
     console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${budget}`);

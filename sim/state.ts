@@ -9,8 +9,9 @@ import scadenzeJson from './fixtures/scadenze.json' with { type: 'json' };
 import sitiJson from './fixtures/siti.json' with { type: 'json' };
 import utentiJson from './fixtures/utenti.json' with { type: 'json' };
 import veicoliJson from './fixtures/veicoli.json' with { type: 'json' };
+import privacyJson from './fixtures/privacy.json' with { type: 'json' };
 import type { Fault } from './faults';
-import type { Home } from './types';
+import type { Home, PrivacySito } from './types';
 import type { PagamentoOnline, Polizza, Richiesta } from './types';
 import type { Agenzia, AppInfo, Notifica, Scadenza, SiteData, Utente, Veicolo } from './types';
 
@@ -36,6 +37,7 @@ const polizze: Record<string, Record<string, Polizza[]>> = polizzeJson;
 const pagamenti: Record<string, Record<string, PagamentoOnline[]>> = pagamentiJson;
 const preventivi: Record<string, Record<string, Richiesta[]>> = preventiviJson;
 const cid: Record<string, Record<string, number[]>> = cidJson;
+const privacy: Record<string, Omit<PrivacySito, 'firme'>> = privacyJson;
 
 /** A logged-in token: `user` is the key of the user in its site's `utenti`. */
 export type Session = { site: string; user: string; device: string };
@@ -100,6 +102,7 @@ function siteFromFixture(site: SiteFixture): SiteData {
     preventivi: id === null ? {} : (preventivi[id] ?? {}),
     cid: id === null ? {} : (cid[id] ?? {}),
     messaggi: [],
+    privacy: { modulo: null, clienti: {}, ...(id === null ? {} : privacy[id]), firme: {} },
     collegamenti: {},
     intervallo: site.intervallo,
     paypal: site.paypal,

@@ -228,6 +228,34 @@ export type Collegamento = {
 /** A message a customer sent to the agency with `messaggio`. */
 export type Messaggio = { utente: string; oggetto: string; testo: string; il: string };
 
+/** One line of the customer's data on the privacy form. */
+export type VocePrivacy = { etichetta: string; valore: string };
+
+/** The agency's privacy notice and consents, the same for every customer of the site. */
+export type ModuloPrivacy = {
+  titolo: string;
+  sottotitolo: string;
+  titolare: string;
+  datiTitolare: string;
+  luogo: string;
+  sezioni: { titolo: string; testo: string }[];
+  consensi: { id: string | number; testo: string; necessario: boolean }[];
+};
+
+/** Where one customer stands with the form; `firmatoIl` may be written {oggi-n}. */
+export type PrivacyCliente = { daFirmare: boolean; firmatoIl: string; cliente: VocePrivacy[] };
+
+/** A signed form as `privacy_firma` received it: its fields in order and the PDF's upload. */
+export type FirmaPrivacy = { campi: [string, string][]; pdf: string; data: string };
+
+/** The site's privacy form; customers without an entry have never signed. */
+export type PrivacySito = {
+  modulo: ModuloPrivacy | null;
+  clienti: Record<string, PrivacyCliente>;
+  /** The forms received, by username, oldest first; none at start. */
+  firme: Record<string, FirmaPrivacy[]>;
+};
+
 /** Everything one site answers from; `/_sim/data` edits this tree. */
 export type SiteData = {
   agenzia: Agenzia | null;
@@ -259,6 +287,8 @@ export type SiteData = {
   cid: Record<string, number[]>;
   /** Messages the customers sent, oldest first; none at start. */
   messaggi: Messaggio[];
+  /** The privacy form, each customer's state and the signed forms received. */
+  privacy: PrivacySito;
   /** Document and payment-page addresses given out, by key; none at start. */
   collegamenti: Record<string, Collegamento>;
   intervallo: number;

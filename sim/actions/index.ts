@@ -21,6 +21,8 @@ import { preventivoAccetta } from './preventivoAccetta';
 import { preventivoAnnulla } from './preventivoAnnulla';
 import { preventivoPdf } from './preventivoPdf';
 import { preventivoRichiedi } from './preventivoRichiedi';
+import { privacyFirma } from './privacyFirma';
+import { privacyModulo } from './privacyModulo';
 import { scadenze } from './scadenze';
 import { veicoli } from './veicoli';
 import { veicolo } from './veicolo';
@@ -52,4 +54,6 @@ export const ACTIONS: Readonly<Record<string, Action>> = {
   cambia_password: cambiaPassword,
   messaggio,
   cid_invia: cidInvia,
+  privacy_modulo: privacyModulo,
+  privacy_firma: privacyFirma,
 };

@@ -1,4 +1,5 @@
 import type { Avviso } from '../core/records/notifiche';
+import { privacyDallaHome } from '../client/home/privacy';
 import { apri } from '../core/pagine';
 import { destinazione } from './destinazione';
 
@@ -8,7 +9,9 @@ export function vaiDaNotifica(avviso: Avviso): boolean {
   if (dove === undefined) return false;
   switch (dove.pagina) {
     case 'privacy':
-      void apri.privacy();
+      // through the live home, which opens the form once and reloads after a send
+      if (privacyDallaHome.apri !== undefined) privacyDallaHome.apri();
+      else void apri.privacy();
       break;
     case 'preventivi':
       void apri.preventivi();

@@ -1,6 +1,23 @@
-import { InArrivoPage } from '../core/ui/InArrivoPage';
+import { IonContent, IonPage } from '@ionic/react';
+import { Api } from '../core/api';
+import { AppBar } from '../core/ui/AppBar';
+import { Loader, useCaricamento } from '../client/loader';
+import { ModuloPrivacyForm } from './ModuloPrivacyForm';
+import './privacy.css';
+
+const carica = () => Api.instance.privacyModulo();
 
 /** The agency's privacy-consent form; closes with true once the signed form is sent. */
 export function PrivacyScreen() {
-  return <InArrivoPage title="Modulo privacy" />;
+  const caricamento = useCaricamento(carica);
+  return (
+    <IonPage>
+      <AppBar title="Modulo privacy" back />
+      <IonContent>
+        <Loader caricamento={caricamento}>
+          {(modulo) => <ModuloPrivacyForm modulo={modulo} />}
+        </Loader>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -4,7 +4,7 @@ import { Api } from '../../core/api';
 import { afterFrame } from '../../core/ui';
 import { Loader, useCaricamento, useRicaricaAlRitorno } from '../loader';
 import { HomeContenuto, type DatiHome } from './HomeContenuto';
-import { statoPrivacy } from './privacy';
+import { privacyDallaHome, statoPrivacy } from './privacy';
 import { useApriPrivacy } from './useApriPrivacy';
 import './home.css';
 
@@ -41,7 +41,12 @@ export function ClienteHomeScreen({ onSezione, ref }: HomeProps) {
   useRicaricaAlRitorno(ricarica);
   const apriPrivacy = useApriPrivacy(ricarica);
   useEffect(() => {
-    apri.current = () => void apriPrivacy();
+    const apriOra = () => void apriPrivacy();
+    apri.current = apriOra;
+    privacyDallaHome.apri = apriOra;
+    return () => {
+      if (privacyDallaHome.apri === apriOra) privacyDallaHome.apri = undefined;
+    };
   }, [apriPrivacy]);
   useImperativeHandle(ref, () => ({ apriPrivacy: () => void apriPrivacy() }), [apriPrivacy]);
 

@@ -4,3 +4,9 @@
  * `privacyAperta`: the form is open now, so that it never opens twice.
  */
 export const statoPrivacy = { privacyProposta: false, privacyAperta: false };
+
+/**
+ * The live home screen's `apriPrivacy`, while there is one: a form opened from a notice goes
+ * through it too, so that it never opens twice and the home reloads after a send.
+ */
+export const privacyDallaHome: { apri: (() => void) | undefined } = { apri: undefined };

@@ -11,6 +11,7 @@ import {
   type Polizza,
 } from '../records/polizze';
 import { leggiAvvisi, type ElencoAvvisi } from '../records/notifiche';
+import { campiFirma, leggiModuloPrivacy, type ModuloPrivacy } from '../records/moduloPrivacy';
 import {
   idRichiesta,
   ignora,
@@ -33,7 +34,7 @@ import { normalizeUrl } from './indirizzi';
 import { sonda, type Novita } from './novita';
 import * as sessione from './sessione';
 import type { ApiAdapters, Sessione } from './tipi';
-import { Trasporto } from './trasporto';
+import { Trasporto, type CampiModulo } from './trasporto';
 
 interface Campi extends Omit<Sessione, 'collegando'> {
   readonly token: string | undefined;
@@ -185,8 +186,8 @@ export class Api {
     return this.trasporto.get(action, params);
   }
 
-  /** POST of an action with its form fields (all sent, also the empty ones). */
-  post(action: string, fields: Record<string, string> = {}): Promise<Json> {
+  /** POST of an action with its form fields (all sent, also the empty ones), by name or as pairs. */
+  post(action: string, fields: CampiModulo = {}): Promise<Json> {
     return this.trasporto.post(action, fields);
   }
 
@@ -407,5 +408,22 @@ export class Api {
   /** Sends a message to the agency. */
   async messaggio(oggetto: string, testo: string): Promise<void> {
     await this.post('messaggio', { oggetto, testo });
+  }
+
+  // ---- privacy
+
+  /** The agency's privacy notice and consent form, with whether the customer still has to sign. */
+  async privacyModulo(): Promise<ModuloPrivacy> {
+    return this.leggi(this.get('privacy_modulo'), leggiModuloPrivacy);
+  }
+
+  /** Uploads the signed form's PDF, then records the choices, one per consent in form order. */
+  async inviaPrivacy(
+    onProgress: (fraction: number) => void,
+    scelte: readonly (readonly [id: string, consente: boolean])[],
+    pdf: Uint8Array,
+  ): Promise<void> {
+    const up = await this.caricaFile(pdf, onProgress);
+    return this.leggi(this.post('privacy_firma', campiFirma(up, scelte)), ignora);
   }
 }

@@ -15,6 +15,9 @@ const MSG_UPLOAD = 'Invio del file non riuscito: verifica la connessione e ripro
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
+/** Form fields: by name, or as name/value pairs in the order they must travel. */
+export type CampiModulo = Readonly<Record<string, string>> | readonly (readonly [string, string])[];
+
 /** Where a request goes and which session it carries. */
 export interface Destinazione {
   base: string;
@@ -77,8 +80,11 @@ export class Trasporto {
     );
   }
 
-  /** POST of an action with its form fields (all sent, also the empty ones). */
-  post(action: string, fields: Record<string, string> = {}, verso?: Verso): Promise<Json> {
+  /**
+   * POST of an action with its form fields (all sent, also the empty ones). Fields whose order
+   * matters come as pairs: an object puts names that look like numbers first.
+   */
+  post(action: string, fields: CampiModulo = {}, verso?: Verso): Promise<Json> {
     const { base, token } = verso ?? this.attuale();
     return this.scambio(MSG_CONNESSIONE, async () =>
       this.decode(
@@ -89,7 +95,7 @@ export class Trasporto {
             ...this.headers(token),
             'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
           },
-          body: formEncode(Object.entries(fields)),
+          body: formEncode(Array.isArray(fields) ? fields : Object.entries(fields)),
           timeoutMs: POST_TIMEOUT_MS,
         }),
         verso?.annunci,

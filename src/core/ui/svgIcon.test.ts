@@ -1,4 +1,4 @@
-import { lockClosedOutline, serverOutline } from 'ionicons/icons';
+import { lockClosedOutline, phoneLandscapeOutline, serverOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { svgIcon } from './svgIcon';
 
@@ -19,6 +19,10 @@ describe('svgIcon', () => {
       strokeLinejoin: 'round',
       className: 'ionicon-fill-none ionicon-stroke-width',
     });
+  });
+
+  it('keeps the rotation of a shape', () => {
+    expect(svgIcon(phoneLandscapeOutline).shapes[0]?.props.transform).toBe('rotate(-90 256 256)');
   });
 
   it('keeps the class of the whole icon', () => {

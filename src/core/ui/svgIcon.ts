@@ -29,6 +29,8 @@ const ATTRIBUTES: Record<string, string> = {
   cy: 'cy',
   r: 'r',
   points: 'points',
+  // a rotated shape (the landscape phone) is drawn upright without it
+  transform: 'transform',
   fill: 'fill',
   stroke: 'stroke',
   'stroke-width': 'strokeWidth',
