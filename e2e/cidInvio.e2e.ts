@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { esempioCompleto } from '../src/accident_report/cid_pdf/prova/esempio';
 import { leggiPdf } from '../src/accident_report/cid_pdf/prova/leggiPdf';
 import { apriCid, finestra } from './cidHelpers';
-import { canvasDisegno, traccia, ZIGZAG } from './disegnoHelpers';
+import { apriPasso, apriTela, canvasDisegno, traccia, ZIGZAG } from './disegnoHelpers';
 import { chiaveWeb, loginToken, simControl, storedKeys } from './harness';
 import { appStack, openPhone, sessioneDi, type Stack } from './stack';
 
@@ -163,10 +163,8 @@ describe('accident report: preview, sending', () => {
     const pagina = await apriCid(page);
     await page.setViewportSize({ width: 915, height: 412 });
 
-    await pagina.getByRole('button', { name: /Schizzo \(facoltativo\)/ }).click();
-    let passo = await finestra(page, 'Schizzo (facoltativo)');
-    await passo.getByRole('button', { name: 'Disegna lo schizzo', exact: true }).click();
-    let canvas = await canvasDisegno(page, "Schizzo dell'incidente");
+    let passo = await apriPasso(page, pagina, 'Schizzo (facoltativo)');
+    let canvas = await apriTela(page, passo, 'Disegna lo schizzo', "Schizzo dell'incidente");
     await traccia(page, canvas, [
       [0.1, 0.5],
       [0.9, 0.5],
@@ -177,10 +175,13 @@ describe('accident report: preview, sending', () => {
     await passo.getByRole('button', { name: 'Fatto', exact: true }).click();
     await passo.waitFor({ state: 'detached' });
 
-    await pagina.getByRole('button', { name: /Firme dei conducenti/ }).click();
-    passo = await finestra(page, 'Firme dei conducenti');
-    await passo.getByRole('button', { name: 'Firma ora (A e poi B)', exact: true }).click();
-    canvas = await canvasDisegno(page, 'Firma del conducente del veicolo A  (1 di 2)');
+    passo = await apriPasso(page, pagina, 'Firme dei conducenti');
+    canvas = await apriTela(
+      page,
+      passo,
+      'Firma ora (A e poi B)',
+      'Firma del conducente del veicolo A  (1 di 2)',
+    );
     await traccia(page, canvas, ZIGZAG);
     await canvas.getByRole('button', { name: 'Avanti', exact: true }).click();
     canvas = await canvasDisegno(page, 'Firma del conducente del veicolo B  (2 di 2)');

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { apriCid, finestra } from './cidHelpers';
-import { canvasDisegno, traccia, ZIGZAG } from './disegnoHelpers';
+import { apriPasso, apriTela, canvasDisegno, traccia, ZIGZAG } from './disegnoHelpers';
 import { chiaveWeb, storedKeys } from './harness';
 import { appStack, openLoggedIn } from './stack';
 
@@ -23,10 +23,8 @@ describe('sketch and signatures', () => {
     const pagina = await apriCid(page);
     await page.setViewportSize({ width: 915, height: 412 });
 
-    await pagina.getByRole('button', { name: /Schizzo \(facoltativo\)/ }).click();
-    let passo = await finestra(page, 'Schizzo (facoltativo)');
-    await passo.getByRole('button', { name: 'Disegna lo schizzo', exact: true }).click();
-    let canvas = await canvasDisegno(page, "Schizzo dell'incidente");
+    let passo = await apriPasso(page, pagina, 'Schizzo (facoltativo)');
+    let canvas = await apriTela(page, passo, 'Disegna lo schizzo', "Schizzo dell'incidente");
     await canvas.getByText('Disegna qui con il dito').waitFor();
     await expectNoSeriousViolations(page, { include: '.disegno-pagina' });
     assert.equal(
@@ -46,10 +44,13 @@ describe('sketch and signatures', () => {
     assert.equal(await mostraImmagine(passo.locator('.anteprima-riquadro')), true);
     await passo.getByRole('button', { name: 'Fatto', exact: true }).click();
 
-    await pagina.getByRole('button', { name: /Firme dei conducenti/ }).click();
-    passo = await finestra(page, 'Firme dei conducenti');
-    await passo.getByRole('button', { name: 'Firma ora (A e poi B)', exact: true }).click();
-    canvas = await canvasDisegno(page, 'Firma del conducente del veicolo A  (1 di 2)');
+    passo = await apriPasso(page, pagina, 'Firme dei conducenti');
+    canvas = await apriTela(
+      page,
+      passo,
+      'Firma ora (A e poi B)',
+      'Firma del conducente del veicolo A  (1 di 2)',
+    );
     await canvas.getByText('Firma qui con il dito').waitFor();
     await canvas.getByRole('button', { name: 'Avanti', exact: true }).click();
     await page.getByText('Firma con il dito nel riquadro bianco').waitFor();
@@ -72,8 +73,7 @@ describe('sketch and signatures', () => {
 
     await page.reload();
     const riaperta = await apriCid(page);
-    await riaperta.getByRole('button', { name: /Firme dei conducenti/ }).click();
-    passo = await finestra(page, 'Firme dei conducenti');
+    passo = await apriPasso(page, riaperta, 'Firme dei conducenti');
     await passo.getByRole('button', { name: 'Rifai entrambe le firme', exact: true }).waitFor();
     await passo.locator('.anteprima-riquadro img').first().waitFor();
     for (const riquadro of await passo.locator('.anteprima-riquadro').all()) {
@@ -89,8 +89,7 @@ describe('sketch and signatures', () => {
     const page = await openLoggedIn(stack);
     const pagina = await apriCid(page);
     await page.setViewportSize({ width: 915, height: 412 });
-    await pagina.getByRole('button', { name: /Firme dei conducenti/ }).click();
-    const passo = await finestra(page, 'Firme dei conducenti');
+    const passo = await apriPasso(page, pagina, 'Firme dei conducenti');
     // B alone: one sheet, no counter
     await passo.getByRole('button', { name: 'Firma B', exact: true }).click();
     let canvas = await canvasDisegno(page, 'Firma del conducente del veicolo B');

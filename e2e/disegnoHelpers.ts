@@ -1,4 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
+import { finestra } from './cidHelpers';
+
+/** From the report's summary, the step sheet of a section, by its title. */
+export async function apriPasso(page: Page, pagina: Locator, titolo: string): Promise<Locator> {
+  await pagina.getByRole('button', { name: titolo }).click();
+  return finestra(page, titolo);
+}
+
+/** From a step, the canvas that its button opens, by the title of the first sheet. */
+export async function apriTela(
+  page: Page,
+  passo: Locator,
+  bottone: string,
+  titolo: string,
+): Promise<Locator> {
+  await passo.getByRole('button', { name: bottone, exact: true }).click();
+  return canvasDisegno(page, titolo);
+}
 
 /** The full-screen canvas, by the title of its sheet. */
 export async function canvasDisegno(page: Page, titolo: string | RegExp): Promise<Locator> {

@@ -2,8 +2,9 @@
 // (src/assets/cid_modulo.png) and the vehicle silhouettes (cid_urto_a.png, cid_urto_b.png).
 // Run with `npm run cid:modulo` after changing the layout or the drawing.
 import { writeFileSync } from 'node:fs';
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { PNG_SIGNATURE, pngChunk } from '../sim/png';
 import { CHROMIUM_ARGS, chromiumPath } from './browser';
 import { moduloSvg, sagomaSvg } from './cidModuloSvg';
 
@@ -50,15 +51,6 @@ try {
   await browser.close();
 }
 
-function chunk(tipo: string, dati: Buffer): Buffer {
-  const testa = Buffer.alloc(8);
-  testa.writeUInt32BE(dati.length, 0);
-  testa.write(tipo, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([testa.subarray(4), dati])), 0);
-  return Buffer.concat([testa, dati, crc]);
-}
-
 /**
  * An 8-bit palette PNG of opaque RGBA pixels: the 256 most frequent colours (counted on 5 bits
  * per channel, averaged), every pixel drawn in the nearest of them.
@@ -100,10 +92,10 @@ function pngPalette(width: number, height: number, rgba: Buffer): Buffer {
   ihdr.writeUInt32BE(height, 4);
   ihdr.set([8, 3, 0, 0, 0], 8);
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('PLTE', Buffer.from(palette.flat())),
-    chunk('IDAT', deflateSync(righe, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+    PNG_SIGNATURE,
+    pngChunk('IHDR', ihdr),
+    pngChunk('PLTE', Buffer.from(palette.flat())),
+    pngChunk('IDAT', deflateSync(righe, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorView, showMsg } from '../core/ui';
 import { AppBar } from '../core/ui/AppBar';
+import { MenuButton } from '../core/ui/MenuButton';
 import { Button } from '../core/ui/Button';
 import { AppDialog } from '../core/ui/dialog/AppDialog';
 import { useDialog } from '../core/ui/dialog/useDialog';
@@ -13,7 +14,6 @@ import { orientation } from '../platform/orientation';
 import { copiaConducente } from './dati/regole';
 import { useInvio } from './invio/useInvio';
 import { Finestra, type EsitoFinestra } from './wizard/Finestra';
-import { MenuPagina } from './wizard/MenuPagina';
 import { PASSI } from './wizard/passi';
 import { Riepilogo } from './wizard/Riepilogo';
 import { SEZIONI } from './wizard/sezioni';
@@ -142,8 +142,9 @@ export function CidScreen() {
         title="Modulo CID"
         back
         actions={
-          <MenuPagina
-            voci={[{ testo: 'Ricomincia da capo', onTap: () => void chiediRicomincia() }]}
+          <MenuButton
+            label="Altre azioni"
+            entries={[{ label: 'Ricomincia da capo', onSelect: () => void chiediRicomincia() }]}
           />
         }
       />

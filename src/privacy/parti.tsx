@@ -2,8 +2,7 @@ import { brushOutline, checkmark, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useId, useMemo } from 'react';
 import type { ConsensoPrivacy, SezionePrivacy, VoceCliente } from '../core/records/moduloPrivacy';
 import { fd } from '../core/ui';
-import { Button } from '../core/ui/Button';
-import { AppDialog } from '../core/ui/dialog/AppDialog';
+import { DoneDialog } from '../core/ui/dialog/DoneDialog';
 import { Icon } from '../core/ui/Icon';
 
 /** The green note that the customer has signed before and may sign again. */
@@ -138,15 +137,15 @@ export function RiquadroFirma({
 /** The thanks once the agency has the signed form. */
 export function ModuloInviato({ onClose }: { onClose(): void }) {
   return (
-    <AppDialog
+    <DoneDialog
       title="Modulo inviato"
-      icon={<Icon icon={shieldCheckmark} className="privacy-inviato-icona" />}
-      onBack={onClose}
-      actions={<Button onClick={onClose}>Ok</Button>}
+      button="Ok"
+      filled
+      icon={shieldCheckmark}
+      iconSize={40}
+      onClose={onClose}
     >
-      <p className="app-dialog-text">
-        Grazie! L&apos;agenzia ha ricevuto il modulo privacy firmato.
-      </p>
-    </AppDialog>
+      Grazie! L&apos;agenzia ha ricevuto il modulo privacy firmato.
+    </DoneDialog>
   );
 }

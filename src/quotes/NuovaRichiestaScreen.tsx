@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { checkmarkCircle, sendOutline } from 'ionicons/icons';
+import { sendOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Api } from '../core/api';
 import { useClosePage } from '../core/navigation';
 import { isoDate, parseDate, SectionTitle, showMsg } from '../core/ui';
 import { AppBar } from '../core/ui/AppBar';
 import { Button } from '../core/ui/Button';
-import { AppDialog } from '../core/ui/dialog/AppDialog';
+import { DoneDialog } from '../core/ui/dialog/DoneDialog';
 import { useDialog } from '../core/ui/dialog/useDialog';
 import { Icon } from '../core/ui/Icon';
 import { ProgressBar } from '../core/ui/ProgressBar';
@@ -162,20 +162,9 @@ export function NuovaRichiestaScreen() {
 
 function RichiestaInviata({ onClose }: { onClose(): void }) {
   return (
-    <AppDialog
-      title="Richiesta inviata"
-      icon={<Icon icon={checkmarkCircle} className="richiesta-inviata-spunta" />}
-      onBack={onClose}
-      actions={
-        <Button variant="text" className="app-button-brand" onClick={onClose}>
-          Ok
-        </Button>
-      }
-    >
-      <p className="app-dialog-text">
-        L&apos;agenzia prepara i preventivi con le compagnie e ti avvisa con una notifica appena
-        sono pronti.
-      </p>
-    </AppDialog>
+    <DoneDialog title="Richiesta inviata" button="Ok" iconSize={48} onClose={onClose}>
+      L&apos;agenzia prepara i preventivi con le compagnie e ti avvisa con una notifica appena sono
+      pronti.
+    </DoneDialog>
   );
 }

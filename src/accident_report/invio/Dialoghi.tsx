@@ -1,7 +1,6 @@
-import { checkmarkCircle } from 'ionicons/icons';
 import { Button } from '../../core/ui/Button';
 import { AppDialog } from '../../core/ui/dialog/AppDialog';
-import { Icon } from '../../core/ui/Icon';
+import { DoneDialog } from '../../core/ui/dialog/DoneDialog';
 
 /** A signature is missing: add it, or send the report as a plain claim. */
 export function FirmeMancanti({ onClose }: { onClose(scelta?: 'firme' | 'invia'): void }) {
@@ -30,17 +29,8 @@ export function FirmeMancanti({ onClose }: { onClose(scelta?: 'firme' | 'invia')
 /** The agency has the report. */
 export function CidInviato({ testo, onClose }: { testo: string; onClose(): void }) {
   return (
-    <AppDialog
-      title="Inviato all'agenzia"
-      icon={<Icon icon={checkmarkCircle} className="cid-inviato-spunta" />}
-      onBack={onClose}
-      actions={
-        <Button variant="text" className="app-button-brand" onClick={onClose}>
-          Chiudi
-        </Button>
-      }
-    >
-      <p className="app-dialog-text">{testo}</p>
-    </AppDialog>
+    <DoneDialog title="Inviato all'agenzia" button="Chiudi" iconSize={56} onClose={onClose}>
+      {testo}
+    </DoneDialog>
   );
 }

@@ -33,7 +33,9 @@ export function MenuButton({ label, entries }: { label: string; entries: readonl
       if (!menu.current?.contains(target) && !button.current?.contains(target)) close();
     };
     const key = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
+      if (event.key !== 'Escape') return;
+      close();
+      button.current?.focus();
     };
     const back = (event: Event) => registerBack(event, close);
     document.addEventListener('pointerdown', away);
