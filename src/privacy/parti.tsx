@@ -1,8 +1,9 @@
-import { brushOutline, checkmark, shieldCheckmark } from 'ionicons/icons';
+import { brushOutline, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useId, useMemo } from 'react';
 import type { ConsensoPrivacy, SezionePrivacy, VoceCliente } from '../core/records/moduloPrivacy';
 import { fd } from '../core/ui';
 import { DoneDialog } from '../core/ui/dialog/DoneDialog';
+import { ToggleChip } from '../core/ui/form/FormFields';
 import { Icon } from '../core/ui/Icon';
 
 /** The green note that the customer has signed before and may sign again. */
@@ -57,21 +58,15 @@ interface ConsensoProps {
 /** One consent with "Acconsento" / "Non acconsento"; a second tap on the chosen one clears it. */
 export function ConsensoCard({ consenso, scelta, disabled, onSelect }: ConsensoProps) {
   const id = useId();
-  const opzione = (valore: boolean, testo: string) => {
-    const scelto = scelta === valore;
-    return (
-      <button
-        type="button"
-        className={scelto ? 'privacy-opzione privacy-opzione-scelta' : 'privacy-opzione'}
-        aria-pressed={scelto}
-        disabled={disabled}
-        onClick={() => onSelect(valore)}
-      >
-        {scelto && <Icon icon={checkmark} />}
-        {testo}
-      </button>
-    );
-  };
+  const opzione = (valore: boolean, testo: string) => (
+    <ToggleChip
+      className="privacy-opzione"
+      label={testo}
+      selected={scelta === valore}
+      disabled={disabled}
+      onToggle={() => onSelect(valore)}
+    />
+  );
   return (
     <div className="card privacy-card" role="group" aria-labelledby={id}>
       <p id={id} className="privacy-consenso">

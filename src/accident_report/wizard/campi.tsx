@@ -1,5 +1,6 @@
-import { calendarOutline, checkmark, timeOutline } from 'ionicons/icons';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { useId, type ReactElement, type ReactNode } from 'react';
+import { ToggleChip } from '../../core/ui/form/FormFields';
 import { Icon } from '../../core/ui/Icon';
 import { TextField } from '../../core/ui/TextField';
 import '../../core/ui/field.css';
@@ -250,20 +251,14 @@ function SiNo({
   nota?: string;
 }) {
   const id = useId();
-  const scelta = (risposta: 'no' | 'si', testo: string) => {
-    const scelto = valore === risposta;
-    return (
-      <button
-        type="button"
-        className={scelto ? 'cid-segmento cid-segmento-scelto' : 'cid-segmento'}
-        aria-pressed={scelto}
-        onClick={() => onChange(scelto ? '' : risposta)}
-      >
-        {scelto && <Icon icon={checkmark} />}
-        {testo}
-      </button>
-    );
-  };
+  const scelta = (risposta: 'no' | 'si', testo: string) => (
+    <ToggleChip
+      className="cid-segmento"
+      label={testo}
+      selected={valore === risposta}
+      onToggle={() => onChange(valore === risposta ? '' : risposta)}
+    />
+  );
   return (
     <div className="cid-sino" role="group" aria-labelledby={id}>
       <p id={id} className="cid-domanda">

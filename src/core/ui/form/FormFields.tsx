@@ -149,21 +149,29 @@ export function SelectField({ label, hint, error, value, options, onChange }: Se
   );
 }
 
-/** A chip that turns an option on and off. */
+/**
+ * A button that turns an option on and off, with a tick while on. `className` gives it another
+ * look (segments, pills); while on it also carries that class with "-on".
+ */
 export function ToggleChip({
   label,
   selected,
   onToggle,
+  disabled = false,
+  className = 'toggle-chip',
 }: {
   label: string;
   selected: boolean;
   onToggle(): void;
+  disabled?: boolean;
+  className?: string;
 }) {
   return (
     <button
       type="button"
-      className={selected ? 'toggle-chip toggle-chip-on' : 'toggle-chip'}
+      className={selected ? `${className} ${className}-on` : className}
       aria-pressed={selected}
+      disabled={disabled}
       onClick={onToggle}
     >
       {selected && <Icon icon={checkmarkOutline} className="app-icon-em" />}
