@@ -68,6 +68,15 @@ const noScreen = [
   },
 ];
 
+// The subsystems that stand on the core and the platform alone: what two of them need lives in
+// src/core (the client shell may import notices and the privacy form's opener).
+const SUBSYSTEMS = ['client', 'notices', 'quotes', 'accident_report', 'privacy'];
+const LEAVES = ['notices', 'quotes', 'accident_report', 'privacy'];
+const siblings = (own) => ({
+  regex: `^(\\.\\./)+(${SUBSYSTEMS.filter((name) => name !== own).join('|')})(/|$)`,
+  message: `src/${own} imports only src/core and src/platform: move what is shared to src/core.`,
+});
+
 const restricted = ({ patterns = [], paths = [] }) => [
   'error',
   { patterns: [platform, ...patterns], paths: [...ionic, ...paths] },
@@ -103,6 +112,11 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': restricted({ patterns: [screens] }) },
   },
+  ...LEAVES.map((own) => ({
+    files: [`src/${own}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted({ patterns: [screens, siblings(own)] }) },
+  })),
   {
     files: [
       'src/core/login/**',

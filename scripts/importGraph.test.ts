@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { cycles, importGraph } from './importGraph';
 
 function tree(files: Record<string, string>): string {
@@ -11,6 +11,26 @@ function tree(files: Record<string, string>): string {
   }
   return root;
 }
+
+describe('subsystems', () => {
+  it('take from one another only what the client shell may (notices, the privacy opener)', () => {
+    const src = resolve(import.meta.dirname, '..', 'src');
+    const room = (path: string) => relative(src, path).split(sep)[0] ?? '';
+    const crossing = [...importGraph(src)].flatMap(([from, targets]) =>
+      targets
+        .filter((to) => {
+          const [a, b] = [room(from), room(to)];
+          if (a === b || ['core', 'platform', 'assets', '..'].includes(b)) return false;
+          return !(
+            a === 'client' &&
+            (b === 'notices' || to.endsWith(join('privacy', 'apertura.ts')))
+          );
+        })
+        .map((to) => `${relative(src, from)} -> ${relative(src, to)}`),
+    );
+    expect(crossing).toEqual([]);
+  });
+});
 
 describe('import cycles', () => {
   it('finds none in the app', () => {

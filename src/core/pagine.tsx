@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import type { Foglio } from '../accident_report/disegno/fogli';
+import type { Foglio } from './disegno/fogli';
 import type { JsonObject } from './json';
 import type { Richiesta } from './records/preventivi';
 import { push, useClosePage } from './navigation';
@@ -60,7 +60,7 @@ const PAGINE = {
   ),
   /** The full-screen drawing canvas; closes with one PNG per sheet, nothing when cancelled. */
   disegno: pagina<{ fogli: Foglio[] }, Uint8Array[]>(() =>
-    import('../accident_report/disegno/SchermoDisegno').then((m) => m.SchermoDisegno),
+    import('./disegno/SchermoDisegno').then((m) => m.SchermoDisegno),
   ),
   /** Closes with true once the signed form was sent. */
   privacy: pagina<Record<never, never>, boolean>(() =>

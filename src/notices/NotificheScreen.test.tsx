@@ -6,6 +6,7 @@ import { Api } from '../core/api';
 import { navigatorKey } from '../core/navigation';
 import { MessageHost, messengerKey } from '../core/ui';
 import { NotificheScreen } from './NotificheScreen';
+import { apriPrivacy } from '../privacy/apertura';
 
 const sim = conSimulatore();
 let aperte: ReactElement[] = [];
@@ -16,7 +17,7 @@ async function mostra(username?: string, site = '') {
   const onNonLette = vi.fn();
   render(
     <>
-      <NotificheScreen onNonLette={onNonLette} />
+      <NotificheScreen onNonLette={onNonLette} apriPrivacy={() => void apriPrivacy()} />
       <MessageHost />
     </>,
   );

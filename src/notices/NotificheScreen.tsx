@@ -10,7 +10,7 @@ import { Button } from '../core/ui/Button';
 import { useDialog } from '../core/ui/dialog/useDialog';
 import { Icon } from '../core/ui/Icon';
 import { useMostrato } from '../core/useMostrato';
-import { Loader, useCaricamento, useRicaricaAlRitorno } from '../client/loader';
+import { Loader, useCaricamento, useRicaricaAlRitorno } from '../core/loader';
 import { AvvisoCard } from './AvvisoCard';
 import { ConfermaElimina } from './ConfermaElimina';
 import { FinestraNotifica } from './FinestraNotifica';
@@ -26,12 +26,17 @@ export interface NotificheHandle {
 
 const MSG_ELIMINA_SCONOSCIUTA = "Per eliminare gli avvisi l'agenzia deve aggiornare il gestionale";
 
-/** Section "Avvisi": the agency's notices; `onNonLette` reports the unread count. */
+/**
+ * Section "Avvisi": the agency's notices; `onNonLette` reports the unread count, `apriPrivacy`
+ * is the shell's way to the privacy form.
+ */
 export function NotificheScreen({
   onNonLette,
+  apriPrivacy,
   ref,
 }: {
   onNonLette: (n: number) => void;
+  apriPrivacy: () => void;
   ref?: Ref<NotificheHandle>;
 }) {
   const mostrato = useMostrato();
@@ -54,7 +59,7 @@ export function NotificheScreen({
     const vai = await open<boolean>((close) => (
       <FinestraNotifica avviso={avviso} onClose={(scelta) => close(scelta)} />
     ));
-    if (vai === true && mostrato()) vaiDaNotifica(avviso);
+    if (vai === true && mostrato()) vaiDaNotifica(avviso, apriPrivacy);
   };
 
   const leggi = async (avviso: Avviso) => {
@@ -62,7 +67,7 @@ export function NotificheScreen({
       await Api.instance.notificaLetta(toInt(avviso.id)).catch(() => {});
       void ricarica();
     }
-    if (mostrato() && !vaiDaNotifica(avviso)) await finestra(avviso);
+    if (mostrato() && !vaiDaNotifica(avviso, apriPrivacy)) await finestra(avviso);
   };
 
   const segnaTutte = async () => {

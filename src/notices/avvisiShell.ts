@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { toInt } from '../core/lenient';
 import { Api } from '../core/api';
 import type { Avviso } from '../core/records/notifiche';
-import { statoPrivacy } from '../client/home/privacy';
-import { apri } from '../core/pagine';
 import { ID_PROVA, ID_RIEPILOGO, Notifier, type Apertura } from './notifier';
 import { vaiDaNotifica } from './vaiDaNotifica';
 
@@ -11,8 +9,10 @@ import { vaiDaNotifica } from './vaiDaNotifica';
 export interface AzioniShell {
   /** Selects a section, as a tap on the bar would. */
   selezionaSezione(indice: number): void;
-  /** Opens the privacy form through the live home section; false when there is none. */
-  apriPrivacy(): boolean;
+  /** Opens the privacy form, through the live home section when there is one. */
+  apriPrivacy(): void;
+  /** Counts the privacy form as proposed in this run: the home does not propose it again. */
+  segnaPrivacyProposta(): void;
   /** Reloads the notices section when it has been built. */
   ricaricaAvvisi(): void;
 }
@@ -52,7 +52,7 @@ export class AvvisiShell {
       this.mostraElemento(
         this.disegna(avviso, (vai) => {
           this.mostraElemento(null);
-          if (vai && this.attiva) vaiDaNotifica(avviso);
+          if (vai && this.attiva) vaiDaNotifica(avviso, () => this.azioni.apriPrivacy());
           done();
         }),
       );
@@ -129,10 +129,8 @@ export async function mostraNotifica(shell: AvvisiShell, apertura: Apertura): Pr
     }
     return;
   }
-  if (!(statoPrivacy.privacyProposta && statoPrivacy.privacyAperta)) {
-    statoPrivacy.privacyProposta = true;
-  }
-  if (!shell.azioni.apriPrivacy()) void apri.privacy();
+  shell.azioni.segnaPrivacyProposta();
+  shell.azioni.apriPrivacy();
 }
 
 /** Stops the foreground check timer, if it runs. */

@@ -1,17 +1,18 @@
 import type { Avviso } from '../core/records/notifiche';
-import { privacyDallaHome } from '../client/home/privacy';
 import { apri } from '../core/pagine';
 import { destinazione } from './destinazione';
 
-/** Opens the page a notice leads to; false when it leads nowhere. */
-export function vaiDaNotifica(avviso: Avviso): boolean {
+/**
+ * Opens the page a notice leads to; false when it leads nowhere. The privacy form opens through
+ * `apriPrivacy`, the shell's, which goes through the live home (it opens the form once and
+ * reloads after a send).
+ */
+export function vaiDaNotifica(avviso: Avviso, apriPrivacy: () => void): boolean {
   const dove = destinazione(avviso);
   if (dove === undefined) return false;
   switch (dove.pagina) {
     case 'privacy':
-      // through the live home, which opens the form once and reloads after a send
-      if (privacyDallaHome.apri !== undefined) privacyDallaHome.apri();
-      else void apri.privacy();
+      apriPrivacy();
       break;
     case 'preventivi':
       void apri.preventivi();

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Api } from '../core/api';
 import { AppBar } from '../core/ui/AppBar';
-import { Loader, useCaricamento } from '../client/loader';
+import { Loader, useCaricamento } from '../core/loader';
 import { ModuloPrivacyForm } from './ModuloPrivacyForm';
 import './privacy.css';
 

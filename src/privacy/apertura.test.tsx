@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it } from 'vitest';
 import { encodePng } from '../../sim/png';
 import { conSimulatore, entra, requestsOf } from '../../sim/testing';
-import { statoPrivacy } from '../client/home/privacy';
+import { statoPrivacy } from './apertura';
 import { ClienteShell } from '../client/shell/ClienteShell';
 import { Api } from '../core/api';
 import { AppNavigatorHost } from '../core/navigation';

@@ -1,4 +1,4 @@
-import { firmaAPienoSchermo } from '../accident_report/disegno/firma';
+import { firmaAPienoSchermo } from '../core/disegno/firma';
 
 /** Captures one signature full screen: PNG bytes, nothing when cancelled or the caller is gone. */
 export type CatturaFirma = (mostrato: () => boolean) => Promise<Uint8Array | undefined>;

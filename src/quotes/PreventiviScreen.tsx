@@ -7,7 +7,7 @@ import { Colori, EmptyState, IconBox, SectionTitle } from '../core/ui';
 import { AppBar } from '../core/ui/AppBar';
 import { Button } from '../core/ui/Button';
 import { Icon } from '../core/ui/Icon';
-import { Loader, useCaricamento } from '../client/loader';
+import { Loader, useCaricamento } from '../core/loader';
 import { RichiestaCard } from './RichiestaCard';
 import './preventivi.css';
 

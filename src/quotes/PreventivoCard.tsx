@@ -1,6 +1,6 @@
 import { checkmark, checkmarkOutline, documentTextOutline } from 'ionicons/icons';
 import { Api } from '../core/api';
-import { apriIndirizzoWeb } from '../client/documenti/apriIndirizzo';
+import { apriIndirizzoWeb } from '../core/ui/apriIndirizzo';
 import { importoDi } from '../core/lenient';
 import type { Preventivo } from '../core/records/preventivi';
 import { euro, showMsg, str, toInt } from '../core/ui';

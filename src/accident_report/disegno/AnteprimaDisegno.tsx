@@ -2,6 +2,7 @@ import { pencil, phoneLandscapeOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { Button } from '../../core/ui/Button';
 import { Icon } from '../../core/ui/Icon';
+import './anteprima.css';
 
 interface Props {
   immagine: Uint8Array | undefined;

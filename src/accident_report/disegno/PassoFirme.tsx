@@ -7,8 +7,8 @@ import { useMostrato } from '../../core/useMostrato';
 import { Nota } from '../wizard/campi';
 import type { PropsPasso } from '../wizard/passi/tipi';
 import { AnteprimaDisegno } from './AnteprimaDisegno';
-import { apriDisegno } from './apriDisegno';
-import { foglioFirmaA } from './fogli';
+import { apriDisegno } from '../../core/disegno/apriDisegno';
+import { foglioFirmaA } from '../../core/disegno/fogli';
 import { applicaFirme, fogliFirme, type QualiFirme } from './firme';
 import { impostaImmagine, type ChiaveImmagine } from './immagini';
 

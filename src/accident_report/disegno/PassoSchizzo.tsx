@@ -5,8 +5,8 @@ import { useMostrato } from '../../core/useMostrato';
 import { Nota } from '../wizard/campi';
 import type { PropsPasso } from '../wizard/passi/tipi';
 import { AnteprimaDisegno } from './AnteprimaDisegno';
-import { apriDisegno } from './apriDisegno';
-import { foglioSchizzo } from './fogli';
+import { apriDisegno } from '../../core/disegno/apriDisegno';
+import { foglioSchizzo } from '../../core/disegno/fogli';
 import { impostaImmagine } from './immagini';
 
 /** Section 10: the sketch of the accident, drawn on the full-screen canvas. */

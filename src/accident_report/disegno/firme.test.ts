@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nuovoStato } from '../dati/stato';
-import { foglioFirmaA, foglioFirmaB } from './fogli';
+import { foglioFirmaA, foglioFirmaB } from '../../core/disegno/fogli';
 import { applicaFirme, fogliFirme, type QualiFirme } from './firme';
 
 const VECCHIA_A = new Uint8Array([1]);

@@ -1,5 +1,5 @@
 import type { StatoCid } from '../dati/stato';
-import { foglioFirmaA, foglioFirmaB, type Foglio } from './fogli';
+import { foglioFirmaA, foglioFirmaB, type Foglio } from '../../core/disegno/fogli';
 import { impostaImmagine } from './immagini';
 
 /** Which signatures one opening of the canvas asks for: A's, B's, or A's then B's. */

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { printOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Loader, useCaricamento } from '../../client/loader';
+import { Loader, useCaricamento } from '../../core/loader';
 import { showMsg } from '../../core/ui';
 import { AppBar } from '../../core/ui/AppBar';
 import { Button } from '../../core/ui/Button';

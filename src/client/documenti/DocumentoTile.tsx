@@ -2,7 +2,7 @@ import { documentTextOutline, imageOutline, openOutline } from 'ionicons/icons';
 import { Api } from '../../core/api';
 import type { Documento } from '../../core/records/polizze';
 import { Colori, fd, IconBox, showMsg, str, toInt } from '../../core/ui';
-import { apriIndirizzoWeb } from './apriIndirizzo';
+import { apriIndirizzoWeb } from '../../core/ui/apriIndirizzo';
 import { isPdf, testoDimensione } from './regole';
 import { useAzione } from '../../core/useAzione';
 import './documenti.css';

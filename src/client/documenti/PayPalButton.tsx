@@ -4,7 +4,7 @@ import { Api } from '../../core/api';
 import { euro } from '../../core/ui';
 import { AppDialog } from '../../core/ui/dialog/AppDialog';
 import { Button } from '../../core/ui/Button';
-import { apriIndirizzoWeb } from './apriIndirizzo';
+import { apriIndirizzoWeb } from '../../core/ui/apriIndirizzo';
 import { useAzione } from '../../core/useAzione';
 import './documenti.css';
 import { Icon } from '../../core/ui/Icon';

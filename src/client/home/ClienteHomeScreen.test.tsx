@@ -12,7 +12,7 @@ import {
 import { Api } from '../../core/api';
 import { AppNavigatorHost } from '../../core/navigation';
 import { ClienteHomeScreen, type ClienteHomeHandle } from './ClienteHomeScreen';
-import { statoPrivacy } from './privacy';
+import { statoPrivacy } from '../../privacy/apertura';
 import { tornaIndietro } from '../../testIndietro';
 
 const sim = conSimulatore();

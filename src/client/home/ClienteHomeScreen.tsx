@@ -2,9 +2,9 @@ import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Api } from '../../core/api';
 import { afterFrame } from '../../core/ui';
-import { Loader, useCaricamento, useRicaricaAlRitorno } from '../loader';
+import { Loader, useCaricamento, useRicaricaAlRitorno } from '../../core/loader';
 import { HomeContenuto, type DatiHome } from './HomeContenuto';
-import { privacyDallaHome, statoPrivacy } from './privacy';
+import { proponiPrivacy } from '../../privacy/apertura';
 import { useApriPrivacy } from './useApriPrivacy';
 import './home.css';
 
@@ -29,8 +29,7 @@ export function ClienteHomeScreen({ onSezione, ref }: HomeProps) {
       Api.instance.clienteScadenze(),
     ]);
     // proposed by itself once per run; later loads only show the card
-    if (home.privacy === true && !statoPrivacy.privacyProposta) {
-      statoPrivacy.privacyProposta = true;
+    if (home.privacy === true && proponiPrivacy()) {
       afterFrame(() => apri.current());
     }
     return { home, scadenze };
@@ -41,12 +40,7 @@ export function ClienteHomeScreen({ onSezione, ref }: HomeProps) {
   useRicaricaAlRitorno(ricarica);
   const apriPrivacy = useApriPrivacy(ricarica);
   useEffect(() => {
-    const apriOra = () => void apriPrivacy();
-    apri.current = apriOra;
-    privacyDallaHome.apri = apriOra;
-    return () => {
-      if (privacyDallaHome.apri === apriOra) privacyDallaHome.apri = undefined;
-    };
+    apri.current = () => void apriPrivacy();
   }, [apriPrivacy]);
   useImperativeHandle(ref, () => ({ apriPrivacy: () => void apriPrivacy() }), [apriPrivacy]);
 

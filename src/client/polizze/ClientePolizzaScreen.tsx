@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Api } from '../../core/api';
 import { AppBar } from '../../core/ui/AppBar';
-import { Loader, useCaricamento, useRicaricaAlRitorno } from '../loader';
+import { Loader, useCaricamento, useRicaricaAlRitorno } from '../../core/loader';
 import { DettaglioPolizzaView } from './DettaglioPolizzaView';
 
 /** The detail of one policy, opened as a page; it reloads when the app comes back. */

@@ -5,7 +5,7 @@ import { Api } from '../../core/api';
 import type { Polizza } from '../../core/records/polizze';
 import { EmptyState } from '../../core/ui';
 import { AppBar } from '../../core/ui/AppBar';
-import { Loader, useCaricamento } from '../loader';
+import { Loader, useCaricamento } from '../../core/loader';
 import { PolizzaCard } from './PolizzaCard';
 import { dividiPolizze, testoAltrePolizze } from './regole';
 import './polizze.css';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Api } from '../../core/api';
 import { AppBar } from '../../core/ui/AppBar';
-import { Loader, useCaricamento, useRicaricaAlRitorno } from '../loader';
+import { Loader, useCaricamento, useRicaricaAlRitorno } from '../../core/loader';
 import { ElencoScadenze } from './ElencoScadenze';
 import { FiltriScadenze } from './FiltriScadenze';
 import './scadenze.css';

@@ -2,7 +2,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useCallback, useMemo } from 'react';
 import type { Scadenza } from '../../core/records/scadenze';
 import { EmptyState } from '../../core/ui';
-import { VirtualList } from '../virtual/VirtualList';
+import { VirtualList } from '../../core/virtual/VirtualList';
 import { filtraScadenze, voci, type Voce } from './filtri';
 import { ScadenzaTile } from './ScadenzaTile';
 import { useSessione } from '../../core/useSessione';

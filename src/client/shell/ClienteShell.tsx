@@ -3,6 +3,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { useMostrato } from '../../core/useMostrato';
 import { NotificheScreen, type NotificheHandle } from '../../notices/NotificheScreen';
 import { useAvvisiShell } from '../../notices/useAvvisiShell';
+import { apriPrivacy, proponiPrivacy } from '../../privacy/apertura';
 import { ClienteHomeScreen, type ClienteHomeHandle } from '../home/ClienteHomeScreen';
 import { ClientePolizzeScreen } from '../polizze/ClientePolizzeScreen';
 import { ClienteScadenzeScreen } from '../scadenze/ClienteScadenzeScreen';
@@ -22,13 +23,15 @@ export function ClienteShell() {
   const home = useRef<ClienteHomeHandle>(null);
   const inbox = useRef<NotificheHandle>(null);
   const attiva = useMostrato();
+  // through the live home, which reloads after a send
+  const [privacy] = useState(() => () => {
+    if (home.current !== null) home.current.apriPrivacy();
+    else void apriPrivacy();
+  });
   const avvisi = useAvvisiShell({
     selezionaSezione: setSelezionata,
-    apriPrivacy: () => {
-      if (home.current === null) return false;
-      home.current.apriPrivacy();
-      return true;
-    },
+    apriPrivacy: privacy,
+    segnaPrivacyProposta: () => void proponiPrivacy(),
     ricaricaAvvisi: () => void inbox.current?.ricarica(),
   });
   useAvvioShell(attiva);
@@ -39,7 +42,12 @@ export function ClienteShell() {
     <ClientePolizzeScreen key="polizze" />,
     <ClienteScadenzeScreen key="scadenze" />,
     <ClienteVeicoliScreen key="veicoli" />,
-    <NotificheScreen key="avvisi" ref={inbox} onNonLette={avvisi.impostaNonLette} />,
+    <NotificheScreen
+      key="avvisi"
+      ref={inbox}
+      onNonLette={avvisi.impostaNonLette}
+      apriPrivacy={privacy}
+    />,
   ]);
 
   return (

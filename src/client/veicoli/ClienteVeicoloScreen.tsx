@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Api } from '../../core/api';
 import { AppBar } from '../../core/ui/AppBar';
-import { Loader, useCaricamento } from '../loader';
+import { Loader, useCaricamento } from '../../core/loader';
 import { DettaglioVeicoloView } from './DettaglioVeicoloView';
 
 /** The detail of one vehicle, opened as a page; only pull to refresh and "Riprova" reload it. */

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../core/api';
-import { navigatorKey } from '../../core/navigation';
+import { ApiException } from '../api';
+import { navigatorKey } from '../navigation';
 import { Loader } from './Loader';
 import { useCaricamento } from './useCaricamento';
 

@@ -1,4 +1,4 @@
-import { safeExternalUrl, WEB_SCHEMES } from '../../core/ui/links';
+import { safeExternalUrl, WEB_SCHEMES } from './links';
 import { openExternal } from '../../platform/urlOpener';
 
 /**

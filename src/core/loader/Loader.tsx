@@ -1,8 +1,8 @@
-import { IonRefresher, IonRefresherContent } from '../../core/ui/ionicLazy';
+import { IonRefresher, IonRefresherContent } from '../ui/ionicLazy';
 import type { ReactNode } from 'react';
-import { ErrorView } from '../../core/ui';
+import { ErrorView } from '../ui';
 import type { Caricamento } from './useCaricamento';
-import { Spinner } from '../../core/ui/Spinner';
+import { Spinner } from '../ui/Spinner';
 
 interface LoaderProps<T> {
   caricamento: Caricamento<T>;

@@ -1,4 +1,4 @@
-import { apri } from '../../core/pagine';
+import { apri } from '../pagine';
 import { orientation } from '../../platform/orientation';
 import { barreNascoste } from '../../platform/systemUi';
 import type { Foglio } from './fogli';

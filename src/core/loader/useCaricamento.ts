@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onAppStateChange } from '../../platform/appState';
-import { handleAuthError } from '../../core/ui';
+import { handleAuthError } from '../ui';
 
 /** Where a screen's pending load stands. */
 export type Esito<T> =

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apri } from '../../core/pagine';
+import { apri } from '../pagine';
 import { orientation } from '../../platform/orientation';
 import { apriDisegno } from './apriDisegno';
 import { foglioFirmaA, foglioFirmaB } from './fogli';

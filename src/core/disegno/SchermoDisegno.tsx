@@ -1,12 +1,12 @@
 import { arrowForward, checkmark, close as closeIcon, refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useClosePage } from '../../core/navigation';
-import { showMsg } from '../../core/ui';
-import { Button } from '../../core/ui/Button';
-import { registerBack } from '../../core/ui/dialog/backGesture';
-import { Icon } from '../../core/ui/Icon';
-import { useMostrato } from '../../core/useMostrato';
+import { useClosePage } from '../navigation';
+import { showMsg } from '../ui';
+import { Button } from '../ui/Button';
+import { registerBack } from '../ui/dialog/backGesture';
+import { Icon } from '../ui/Icon';
+import { useMostrato } from '../useMostrato';
 import { AreaDisegno, type ManigliaArea } from './AreaDisegno';
 import type { Foglio } from './fogli';
 import { png } from './png';
