@@ -2,10 +2,15 @@ import type { HttpReply } from '../../platform/http/types';
 import type { Json, JsonObject } from '../json';
 import { toInt } from '../lenient';
 import { idCid, leggiCidDati, moduloInvioCid, type DatiCid } from '../records/cid';
-import { accettabile, leggiElenco, leggiOggetto, rispostaNonValida } from '../records/comuni';
+import { accettabile, rispostaNonValida } from '../records/comuni';
+import { controllaSessione, leggiHome } from '../records/sessione';
+import { sotto, type Segnala } from '../records/segnalazioni';
 import {
+  indirizzoDocumento,
   indirizzoRichiesto,
+  leggiPagamenti,
   leggiPolizza,
+  leggiPolizze,
   type DettaglioPolizza,
   type PagamentoOnline,
   type Polizza,
@@ -92,7 +97,14 @@ export class Api {
   };
   private readonly ascoltatori = new Set<() => void>();
 
-  constructor(adapters: ApiAdapters | undefined = Api.predefiniti) {
+  /**
+   * `segnala`, when given, hears every field of an answer that the readers had to default or
+   * drop, with its path from the action (`polizze[3].scadenzaRata`); the results stay the same.
+   */
+  constructor(
+    adapters: ApiAdapters | undefined = Api.predefiniti,
+    readonly segnala?: Segnala,
+  ) {
     if (adapters === undefined) throw new Error('Api: no platform services for this context');
     this.adapters = adapters;
     this.trasporto = new Trasporto(
@@ -204,10 +216,14 @@ export class Api {
   // Every action reads its answer here: whatever a reader or the session's stores throw, other
   // than the agency's own refusals, means an answer the app cannot use, never a crash. The depth
   // is judged again for lists, which do not pass through the announcements.
-  private async leggi<T>(risposta: Promise<Json>, leggi: (data: Json) => T): Promise<T> {
+  private async leggi<T>(
+    azione: string,
+    risposta: Promise<Json>,
+    leggi: (data: Json, segnala?: Segnala) => T,
+  ): Promise<T> {
     const data = await risposta;
     try {
-      return leggi(accettabile(data));
+      return leggi(accettabile(data), sotto(this.segnala, azione));
     } catch (error) {
       if (error instanceof ApiException) throw error;
       throw rispostaNonValida();
@@ -238,7 +254,8 @@ export class Api {
   /** Checks the stored session with the server (`me`). */
   async verificaSessione(): Promise<void> {
     if (this.token === undefined) throw new ApiException('Accesso richiesto', 401);
-    await this.leggi(this.get('me'), (data) => {
+    await this.leggi('me', this.get('me'), (data, segnala) => {
+      controllaSessione(data, segnala);
       if (isJsonObject(data)) this.setCliente(data);
     });
   }
@@ -270,8 +287,8 @@ export class Api {
 
   /** The home dashboard's record; its customer, agency and payment flag are kept first. */
   async clienteHome(): Promise<JsonObject> {
-    return this.leggi(this.get('home'), (data) => {
-      const home = leggiOggetto(data);
+    return this.leggi('home', this.get('home'), (data, segnala) => {
+      const home = leggiHome(data, segnala);
       this.setCliente(home);
       return home;
     });
@@ -279,46 +296,50 @@ export class Api {
 
   /** The customer's deadlines, sorted by date with the undated ones last. */
   async clienteScadenze(): Promise<Scadenza[]> {
-    return this.leggi(this.get('scadenze'), (data) => ordinaScadenze(leggiScadenze(data)));
+    return this.leggi('scadenze', this.get('scadenze'), (data, segnala) =>
+      ordinaScadenze(leggiScadenze(data, segnala)),
+    );
   }
 
   /** The customer's vehicles, in the server's order. */
   async clienteVeicoli(): Promise<Veicolo[]> {
-    return this.leggi(this.get('veicoli'), leggiVeicoli);
+    return this.leggi('veicoli', this.get('veicoli'), leggiVeicoli);
   }
 
   /** One vehicle with the policies that cover it. */
   async clienteVeicolo(id: number): Promise<DettaglioVeicolo> {
-    return this.leggi(this.get('veicolo', { id: String(id) }), leggiVeicolo);
+    return this.leggi('veicolo', this.get('veicolo', { id: String(id) }), leggiVeicolo);
   }
 
   /** The customer's policies, in the server's order. */
   async clientePolizze(): Promise<Polizza[]> {
-    return this.leggi(this.get('polizze'), leggiElenco);
+    return this.leggi('polizze', this.get('polizze'), leggiPolizze);
   }
 
   /** One policy with its instalments to pay, recorded payments and documents. */
   async clientePolizza(id: number): Promise<DettaglioPolizza> {
-    return this.leggi(this.get('polizza', { id: String(id) }), leggiPolizza);
+    return this.leggi('polizza', this.get('polizza', { id: String(id) }), leggiPolizza);
   }
 
   /** The address of a policy document; "" when the agency gives none. */
   async documentoLink(id: number): Promise<string> {
-    return this.leggi(this.get('documento', { id: String(id) }), (data) =>
-      isJsonObject(data) && typeof data.url === 'string' ? data.url : '',
-    );
+    return this.leggi('documento', this.get('documento', { id: String(id) }), indirizzoDocumento);
   }
 
   /** The address of the page that pays one instalment online. */
   async paga(titolo: number): Promise<string> {
-    return this.leggi(this.post('paga', { titolo: String(titolo) }), indirizzoRichiesto);
+    return this.leggi('paga', this.post('paga', { titolo: String(titolo) }), indirizzoRichiesto);
   }
 
   // ---- notices
 
   /** The customer's notices; with `dopo` above 0, only those after that id. */
   notifiche({ dopo = 0 }: { dopo?: number } = {}): Promise<ElencoAvvisi> {
-    return this.leggi(this.get('notifiche', dopo > 0 ? { dopo: String(dopo) } : {}), leggiAvvisi);
+    return this.leggi(
+      'notifiche',
+      this.get('notifiche', dopo > 0 ? { dopo: String(dopo) } : {}),
+      leggiAvvisi,
+    );
   }
 
   /** The light probe: how often to ask, and whether anything came after `dopo`. */
@@ -338,29 +359,41 @@ export class Api {
 
   /** The payments made online. */
   async pagamenti(): Promise<PagamentoOnline[]> {
-    return this.leggi(this.get('pagamenti'), leggiElenco);
+    return this.leggi('pagamenti', this.get('pagamenti'), leggiPagamenti);
   }
 
   // ---- quotes
 
   /** The customer's quote requests with the agency's offers, in the server's order. */
   async preventivi(): Promise<Richiesta[]> {
-    return this.leggi(this.get('preventivi'), leggiRichieste);
+    return this.leggi('preventivi', this.get('preventivi'), leggiRichieste);
   }
 
   /** The address of an offer's PDF; "" when the agency gives none. */
   async preventivoPdf(id: number): Promise<string> {
-    return this.leggi(this.get('preventivo_pdf', { id: String(id) }), indirizzoPdf);
+    return this.leggi(
+      'preventivo_pdf',
+      this.get('preventivo_pdf', { id: String(id) }),
+      indirizzoPdf,
+    );
   }
 
   /** Chooses an offer. */
   async accettaPreventivo(id: number): Promise<void> {
-    return this.leggi(this.post('preventivo_accetta', { id: String(id) }), ignora);
+    return this.leggi(
+      'preventivo_accetta',
+      this.post('preventivo_accetta', { id: String(id) }),
+      ignora,
+    );
   }
 
   /** Withdraws a request. */
   async annullaRichiesta(id: number): Promise<void> {
-    return this.leggi(this.post('preventivo_annulla', { id: String(id) }), ignora);
+    return this.leggi(
+      'preventivo_annulla',
+      this.post('preventivo_annulla', { id: String(id) }),
+      ignora,
+    );
   }
 
   /** Sends a request, uploading the photo first when there is one; gives the request's id. */
@@ -370,14 +403,18 @@ export class Api {
     foto?: Uint8Array,
   ): Promise<number> {
     const up = foto !== undefined && foto.length > 0 ? await this.caricaFile(foto, onProgress) : '';
-    return this.leggi(this.post('preventivo_richiedi', moduloRichiesta(campi, up)), idRichiesta);
+    return this.leggi(
+      'preventivo_richiedi',
+      this.post('preventivo_richiedi', moduloRichiesta(campi, up)),
+      idRichiesta,
+    );
   }
 
   // ---- accident report
 
   /** What a new accident report is prefilled from: the customer, the policies, the agency. */
   async cidDati(): Promise<DatiCid> {
-    return this.leggi(this.get('cid_dati'), leggiCidDati);
+    return this.leggi('cid_dati', this.get('cid_dati'), leggiCidDati);
   }
 
   /**
@@ -395,7 +432,7 @@ export class Api {
   ): Promise<number> {
     const up = await this.caricaFile(pdf, onProgress);
     const modulo = moduloInvioCid(parametri, up, dati, polizza, riepilogo);
-    return this.leggi(this.post('cid_invia', modulo), idCid);
+    return this.leggi('cid_invia', this.post('cid_invia', modulo), idCid);
   }
 
   // ---- account and messages
@@ -414,7 +451,7 @@ export class Api {
 
   /** The agency's privacy notice and consent form, with whether the customer still has to sign. */
   async privacyModulo(): Promise<ModuloPrivacy> {
-    return this.leggi(this.get('privacy_modulo'), leggiModuloPrivacy);
+    return this.leggi('privacy_modulo', this.get('privacy_modulo'), leggiModuloPrivacy);
   }
 
   /** Uploads the signed form's PDF, then records the choices, one per consent in form order. */
@@ -424,6 +461,6 @@ export class Api {
     pdf: Uint8Array,
   ): Promise<void> {
     const up = await this.caricaFile(pdf, onProgress);
-    return this.leggi(this.post('privacy_firma', campiFirma(up, scelte)), ignora);
+    return this.leggi('privacy_firma', this.post('privacy_firma', campiFirma(up, scelte)), ignora);
   }
 }

@@ -3,6 +3,8 @@ import type { PreferenceStore } from '../../platform/preferences/types';
 import { isJsonObject, parseJsonObject, type Json, type JsonObject } from '../json';
 import { str } from '../lenient';
 import { accettabile } from '../records/comuni';
+import { controllaAgenzia, controllaSessione } from '../records/sessione';
+import { sotto, type Segnala } from '../records/segnalazioni';
 import { ApiException } from './ApiException';
 import { defaultBaseUrl, normalizeUrl, spostamento } from './indirizzi';
 import type { ApiAdapters } from './tipi';
@@ -20,6 +22,8 @@ export interface StatoSessione {
   collegando: number;
   readonly trasporto: Trasporto;
   readonly adapters: ApiAdapters;
+  /** Hears what the readers had to default or drop (the agency check). */
+  readonly segnala?: Segnala | undefined;
 }
 
 // Writes that nobody waits for must not surface as unhandled rejections.
@@ -120,6 +124,7 @@ export async function accedi(
   if (typeof token !== 'string' || token.length < 32) {
     throw new ApiException('Accesso non riuscito', 0);
   }
+  controllaSessione(answer, sotto(s.segnala, 'login'));
   s.token = token;
   prendiCliente(s, answer);
   await preferences.set(Chiavi.baseUrl, s.base);
@@ -172,6 +177,7 @@ export async function collega(s: StatoSessione, indirizzo: string): Promise<stri
     if (!isJsonObject(agenzia)) {
       throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
     }
+    controllaAgenzia(agenzia, 'info.agenzia', s.segnala);
     const base = spostamento(url, annunci.server) ?? url;
     // the previous agency's logo must not stay on the new one's screens
     const record = typeof agenzia.logo === 'string' ? agenzia.logo : undefined;

@@ -1,5 +1,6 @@
 import { ApiException } from '../api/ApiException';
 import { isJsonObject, nestedDeeperThan, type Json, type JsonObject } from '../json';
+import { mostra, type Segnala } from './segnalazioni';
 
 /** A server record: any key may be missing, every value is read with `str` / `toInt`. */
 export type ServerRecord<K extends string> = { readonly [P in K]?: Json };
@@ -9,18 +10,46 @@ export function rispostaNonValida(): ApiException {
   return new ApiException('Risposta non valida dal server', 0);
 }
 
-/** The records of an answer that must be a list of objects. */
-export function leggiElenco(data: Json | undefined): JsonObject[] {
-  if (!Array.isArray(data)) throw rispostaNonValida();
-  return data.map((item) => {
-    if (!isJsonObject(item)) throw rispostaNonValida();
+/** The refusal of an answer, telling `segnala` (when given) what made it unusable. */
+export function rifiuta(
+  segnala: Segnala | undefined,
+  percorso: string,
+  problema: string,
+): ApiException {
+  segnala?.(percorso, `${problema}: l'app rifiuta la risposta`);
+  return rispostaNonValida();
+}
+
+/** The records of an answer (or of the part at `percorso`) that must be a list of objects. */
+export function leggiElenco(
+  data: Json | undefined,
+  segnala?: Segnala,
+  percorso = '',
+): JsonObject[] {
+  if (!Array.isArray(data)) {
+    throw rifiuta(
+      segnala,
+      percorso,
+      data === undefined ? 'manca' : `${mostra(data)} non è un elenco`,
+    );
+  }
+  return data.map((item, i) => {
+    if (!isJsonObject(item)) {
+      throw rifiuta(segnala, `${percorso}[${i}]`, `${mostra(item)} non è un oggetto`);
+    }
     return item;
   });
 }
 
-/** The object of an answer that must be one. */
-export function leggiOggetto(data: Json): JsonObject {
-  if (!isJsonObject(data)) throw rispostaNonValida();
+/** The object of an answer (or of the part at `percorso`) that must be one. */
+export function leggiOggetto(data: Json | undefined, segnala?: Segnala, percorso = ''): JsonObject {
+  if (!isJsonObject(data)) {
+    throw rifiuta(
+      segnala,
+      percorso,
+      data === undefined ? 'manca' : `${mostra(data)} non è un oggetto`,
+    );
+  }
   return data;
 }
 

@@ -1,6 +1,7 @@
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import { str } from '../lenient';
-import { rispostaNonValida } from './comuni';
+import { leggiOggetto } from './comuni';
+import { controllaCampi, mostra, type Campi, type Segnala } from './segnalazioni';
 
 /** One line of the customer's data as the agency holds it. */
 export interface VoceCliente {
@@ -40,25 +41,61 @@ export interface ModuloPrivacy {
 /** The choices of the customer by consent id: true consents, false refuses, absent not chosen. */
 export type ScelteConsensi = ReadonlyMap<string, boolean>;
 
+/** The form of `privacy_modulo`. */
+const CAMPI_MODULO = {
+  titolo: 'testo',
+  sottotitolo: 'testo?',
+  daFirmare: 'booleano',
+  firmatoIl: 'data?',
+  cliente: 'elenco',
+  sezioni: 'elenco',
+  consensi: 'elenco',
+  titolare: 'testo?',
+  datiTitolare: 'testo?',
+  luogo: 'testo?',
+} as const satisfies Campi;
+
+/** The entries of the form's lists. */
+const CAMPI_VOCI = {
+  cliente: { etichetta: 'testo', valore: 'testo?' },
+  sezioni: { titolo: 'testo?', testo: 'testo' },
+  consensi: { id: 'testo', testo: 'testo', necessario: 'booleano?' },
+} as const satisfies Record<string, Campi>;
+
 // A missing list, or anything that is not one, counts as empty; so do entries that are no object.
-function voci(value: Json | undefined): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+function voci(
+  data: JsonObject,
+  chiave: keyof typeof CAMPI_VOCI,
+  segnala: Segnala | undefined,
+): JsonObject[] {
+  const value = data[chiave];
+  if (!Array.isArray(value)) return [];
+  value.forEach((voce, i) => {
+    const percorso = `.${chiave}[${i}]`;
+    if (isJsonObject(voce)) controllaCampi(voce, CAMPI_VOCI[chiave], percorso, segnala);
+    else segnala?.(percorso, `${mostra(voce)} non è un oggetto (l'app lo salta)`);
+  });
+  return value.filter(isJsonObject);
 }
 
 /** The `privacy_modulo` answer: an object; every key may be missing. */
-export function leggiModuloPrivacy(data: Json): ModuloPrivacy {
-  if (!isJsonObject(data)) throw rispostaNonValida();
+export function leggiModuloPrivacy(json: Json, segnala?: Segnala): ModuloPrivacy {
+  const data = leggiOggetto(json, segnala);
+  controllaCampi(data, CAMPI_MODULO, '', segnala);
   return {
     titolo: str(data.titolo),
     sottotitolo: str(data.sottotitolo),
     daFirmare: data.daFirmare === true,
     firmatoIl: str(data.firmatoIl),
-    cliente: voci(data.cliente).map((v) => ({
+    cliente: voci(data, 'cliente', segnala).map((v) => ({
       etichetta: str(v.etichetta),
       valore: str(v.valore),
     })),
-    sezioni: voci(data.sezioni).map((s) => ({ titolo: str(s.titolo), testo: str(s.testo) })),
-    consensi: voci(data.consensi).map((c) => ({
+    sezioni: voci(data, 'sezioni', segnala).map((s) => ({
+      titolo: str(s.titolo),
+      testo: str(s.testo),
+    })),
+    consensi: voci(data, 'consensi', segnala).map((c) => ({
       id: str(c.id),
       testo: str(c.testo),
       necessario: c.necessario === true,

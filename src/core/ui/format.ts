@@ -1,4 +1,6 @@
-export { str, toInt } from '../lenient';
+import { dataValida, parseDate } from '../lenient';
+
+export { parseDate, str, toInt } from '../lenient';
 
 // it-IT leaves four-digit amounts ungrouped unless grouping is forced.
 let currency: Intl.NumberFormat | undefined;
@@ -33,50 +35,8 @@ export function numIt(value: number | null | undefined): string {
   return number.format(value);
 }
 
-// Year-month-day with or without hyphens, then optionally a time after a space or T, with
-// optional seconds fraction and zone (Z or an offset).
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * Date of an ISO 8601 text (local time without a zone); nothing for any other value, and for a
- * text a Date cannot hold (beyond about ±275,760 years).
- */
-export function parseDate(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  const m = ISO.exec(value.trim());
-  if (!m) return undefined;
-  const num = (i: number) => Number(m[i] ?? 0);
-  const [y, mo, d, h, mi, s] = [num(1), num(2), num(3), num(4), num(5), num(6)];
-  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h > 23 || mi > 59 || s > 59) {
-    return undefined;
-  }
-  if (m[8] === undefined && m[9] === undefined) {
-    const local = new Date(2000, mo - 1, d, h, mi, s, ms);
-    local.setFullYear(y); // two-digit years would otherwise land in the 1900s
-    return valid(local);
-  }
-  const sign = m[9] === '-' ? -1 : 1;
-  const offsetMinutes = m[9] === undefined ? 0 : sign * (num(10) * 60 + num(11));
-  const utc = new Date(Date.UTC(2000, mo - 1, d, h, mi, s, ms));
-  utc.setUTCFullYear(y);
-  return valid(new Date(utc.getTime() - offsetMinutes * 60_000));
-}
-
-// Beyond its range a Date turns into an invalid one, which Intl refuses to format.
-function valid(value: Date): Date | undefined {
-  return Number.isNaN(value.getTime()) ? undefined : value;
-}
-
 function dateOf(value: unknown): Date | undefined {
-  return value instanceof Date ? valid(value) : parseDate(value);
-}
-
-function daysInMonth(year: number, month: number): number {
-  const probe = new Date(Date.UTC(2000, 0, 1));
-  probe.setUTCFullYear(year, month, 0);
-  return probe.getUTCDate();
+  return value instanceof Date ? dataValida(value) : parseDate(value);
 }
 
 /** "dd/MM/yyyy" of a date value, "-" when it has no date. */
