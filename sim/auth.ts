@@ -19,11 +19,17 @@ export function findCaller(
   data: SiteData,
   req: IncomingMessage,
 ): Caller | null {
-  for (const token of offeredTokens(req)) {
+  const tokens = offeredTokens(req);
+  for (const token of tokens) {
     const session = state.sessions.get(token);
     if (session === undefined || session.site !== site) continue;
     const user = Object.hasOwn(data.utenti, session.user) ? data.utenti[session.user] : undefined;
     if (user !== undefined) return { token, key: session.user, user };
   }
-  return null;
+  const [token] = tokens;
+  const [key, user] = Object.entries(data.utenti)[0] ?? [];
+  if (!data.qualsiasiToken || token === undefined || key === undefined || user === undefined) {
+    return null;
+  }
+  return { token, key, user };
 }

@@ -41,6 +41,16 @@ describe('faults', () => {
     expect(reply.text).toBe(plan.body);
   });
 
+  it('answers as a server that does not have the action', async () => {
+    const token = await login(sim(), ROSSI.username);
+    await fault({ action: 'cid_dati', unknown: true });
+    expect(await api(sim(), 'cid_dati', { headers: bearer(token) })).toMatchObject({
+      status: 400,
+      json: { ok: false, error: 'Azione non riconosciuta' },
+    });
+    expect((await api(sim(), 'me', { headers: bearer(token) })).status).toBe(200);
+  });
+
   it('drops the connection without answering', async () => {
     await fault({ action: 'info', drop: true, times: 1 });
     await expect(info()).rejects.toThrow();
@@ -81,10 +91,33 @@ describe('faults', () => {
     ['a status that is not a number', { action: 'info', status: '500' }, 400],
     ['times 0', { action: 'info', status: 500, times: 0 }, 400],
     ['a negative delay', { action: 'info', delayMs: -1 }, 400],
+    ['unknown that is not a boolean', { action: 'info', unknown: 1 }, 400],
     ['an unknown site', { action: 'info', site: '/agenzia9', status: 500 }, 404],
   ])('refuses a fault with %s', async (_, plan, status) => {
     expect((await fault(plan)).status).toBe(status);
     expect((await info()).status).toBe(200);
+  });
+});
+
+describe('log', () => {
+  it('keeps every query and form pair in the order it came', async () => {
+    await raw(sim(), '/api_cliente.asp?action=info&b=2&a=1&b=3');
+    await api(sim(), 'login', { method: 'POST', params: { username: 'x', 12: 'z', password: '' } });
+    const [get, post] = (await control(sim(), 'GET', 'log')).json as {
+      queryPairs: unknown;
+      formPairs: unknown;
+    }[];
+    expect(get?.queryPairs).toEqual([
+      ['action', 'info'],
+      ['b', '2'],
+      ['a', '1'],
+      ['b', '3'],
+    ]);
+    expect(post?.formPairs).toEqual([
+      ['12', 'z'],
+      ['username', 'x'],
+      ['password', ''],
+    ]);
   });
 });
 
@@ -123,6 +156,15 @@ describe('data', () => {
 });
 
 describe('sessions', () => {
+  it('lets in the first customer with any token on a careless server, and none without', async () => {
+    await control(sim(), 'POST', 'data', { path: 'qualsiasiToken', value: true });
+    const inventato = await api(sim(), 'me', { headers: bearer('f'.repeat(40)) });
+    expect(dataOf(inventato).cliente).toMatchObject({ nome: 'ROSSI MARIO' });
+    expect((await api(sim(), 'me')).status).toBe(401);
+    const neri = await login(sim(), NERI.username, '/agenzia2');
+    expect((await api(sim(), 'me', { site: '/agenzia2', headers: bearer(neri) })).status).toBe(200);
+  });
+
   it.each([
     ['of one site', { site: '/agenzia2' }, [200, 401]],
     ['of every site', {}, [401, 401]],

@@ -14,6 +14,8 @@ export type Fault = {
   drop: boolean;
   /** Answers with a redirect there (status 302 unless given). */
   location: string | null;
+  /** Answers as a server that does not have the action. */
+  unknown: boolean;
   /** Requests it still applies to; null = until cleared. */
   times: number | null;
 };
@@ -35,6 +37,7 @@ export function parseFault(input: unknown): Fault | string {
     delayMs = 0,
     drop = false,
     location = null,
+    unknown = false,
     times = null,
   } = input;
   if (site !== null && typeof site !== 'string') return 'site non valido';
@@ -43,8 +46,9 @@ export function parseFault(input: unknown): Fault | string {
   if (!isCount(delayMs)) return 'delayMs non valido';
   if (typeof drop !== 'boolean') return 'drop non valido';
   if (location !== null && typeof location !== 'string') return 'location non valido';
+  if (typeof unknown !== 'boolean') return 'unknown non valido';
   if (times !== null && !isPositive(times)) return 'times non valido';
-  return { action: input.action, site, status, body, delayMs, drop, location, times };
+  return { action: input.action, site, status, body, delayMs, drop, location, unknown, times };
 }
 
 /** The newest fault matching the request, counted as used. */
@@ -71,6 +75,10 @@ export async function applyFault(
   if (fault.delayMs > 0) await sleep(fault.delayMs, undefined, { signal });
   if (fault.drop) {
     res.socket?.destroy();
+    return true;
+  }
+  if (fault.unknown) {
+    sendReply(res, fail(400, MSG.azione));
     return true;
   }
   if (fault.location !== null) {

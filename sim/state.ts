@@ -51,6 +51,9 @@ export type LogEntry = {
   method: string;
   query: Record<string, string>;
   form: Record<string, string>;
+  /** The query and the form as they came: every pair, in order. */
+  queryPairs: [string, string][];
+  formPairs: [string, string][];
   headers: Record<string, string>;
   bodyBytes: number;
   at: string;
@@ -94,6 +97,7 @@ function siteFromFixture(site: SiteFixture): SiteData {
     eliminate: {},
     probe: true,
     eliminaNotifiche: true,
+    qualsiasiToken: false,
     home: id === null ? {} : (home[id] ?? {}),
     scadenze: id === null ? {} : (scadenze[id] ?? {}),
     veicoli: id === null ? {} : (veicoli[id] ?? {}),

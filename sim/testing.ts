@@ -113,6 +113,8 @@ export type FaultPlan = {
   drop?: boolean;
   /** Redirects there (302 unless `status` says otherwise). */
   location?: string;
+  /** Answers as a server that does not have the action. */
+  unknown?: boolean;
   times?: number;
 };
 

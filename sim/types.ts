@@ -271,6 +271,8 @@ export type SiteData = {
   probe: boolean;
   /** `notifiche_elimina` is known (an older server calls it unknown). */
   eliminaNotifiche: boolean;
+  /** A careless server: any token it does not know lets in its first customer. */
+  qualsiasiToken: boolean;
   /** Dashboard figures by username. */
   home: Record<string, Home>;
   /** Deadlines by username. */
