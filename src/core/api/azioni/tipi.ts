@@ -67,7 +67,7 @@ export interface Contesto {
 
 /** The `Api` operations, by name. */
 export type OperazioneApi = {
-  [K in keyof Api]: Api[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+  [K in keyof Api]-?: Api[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof Api];
 
 /** One operation made ready: what it sends and how to run it. */
