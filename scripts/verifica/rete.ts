@@ -89,6 +89,8 @@ export interface Esito {
   location?: string;
   /** The reply's headers, names in lower case. */
   intestazioni?: Record<string, string>;
+  /** The reply's body. */
+  corpo?: Uint8Array;
   /** Why no reply came. */
   mancata?: 'timeout' | 'network';
 }
@@ -119,6 +121,7 @@ export function clientRete(
         status: reply.status,
         ms: adesso() - inizio,
         intestazioni: reply.headers,
+        corpo: reply.body,
         ...(location === undefined ? {} : { location }),
       });
       if (reply.status >= 300 && reply.status < 400) throw new HttpFailure('network');

@@ -162,6 +162,13 @@ const GUASTI: Guasto[] = [
     dice: /accetta un token inventato/,
   },
   {
+    caso: 'an envelope whose ok is 1',
+    prepara: guasto({ action: 'pagamenti', body: '{"ok":1}' }),
+    fallisce: ['pagamenti'],
+    avvisa: ['pagamenti'],
+    dice: /Errore sconosciuto[^]*ok: 1: solo true/,
+  },
+  {
     caso: 'a connection dropped',
     prepara: guasto({ action: 'home', drop: true }),
     fallisce: ['home'],

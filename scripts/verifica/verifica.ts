@@ -10,6 +10,7 @@ import { toInt } from '../../src/core/lenient';
 import { idRichiesta, moduloRichiesta } from '../../src/core/records/preventivi';
 import type { ElencoAvvisi } from '../../src/core/records/notifiche';
 import type { Novita } from '../../src/core/api/novita';
+import { avvisiBusta } from './busta';
 import { campioni } from './campioni';
 import { preferenzeInMemoria, segretiInMemoria } from './memoria';
 import { clientRete, scambia, type Esito } from './rete';
@@ -130,7 +131,14 @@ export async function verifica(opzioni: Opzioni): Promise<Rapporto> {
   let avvisi: string[] = [];
   const api = new Api(
     {
-      http: clientRete((esito) => scambi.push(esito)),
+      http: clientRete((esito) => {
+        scambi.push(esito);
+        const script = new URL(esito.url).pathname.split('/').at(-1);
+        const busta = script === 'api_cliente.asp' || script === 'api_cliente_file.asp';
+        if (busta && esito.corpo !== undefined && esito.location === undefined) {
+          avvisi.push(...avvisiBusta(esito.corpo, esito.status));
+        }
+      }),
       preferences: preferenzeInMemoria(),
       secretStore: segretiInMemoria(),
     },
@@ -289,7 +297,9 @@ export async function verifica(opzioni: Opzioni): Promise<Rapporto> {
       if (nuove === undefined) {
         avvisi.push("api_novita.asp: manca (404): l'app chiede ogni volta l'elenco degli avvisi");
       } else if (nome === "novita, dopo l'ultimo" && nuove) {
-        throw new Difetto("risponde 200 (novità) dopo l'ultimo avviso: serve 204");
+        avvisi.push(
+          "api_novita.asp: risponde 200 (novità) anche dopo l'ultimo avviso invece di 204: l'app chiede l'elenco a ogni controllo",
+        );
       }
     }
     if (
