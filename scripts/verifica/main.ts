@@ -95,7 +95,7 @@ export async function principale(argv: readonly string[], terminale: Terminale):
   terminale.scrivi(`Verifica del server dell'agenzia: ${opzioni.indirizzo}`);
   if (opzioni.scrivi) {
     terminale.scrivi(
-      "--scrivi: invio un messaggio, una richiesta di preventivo (poi annullata), una constatazione e i consensi privacy di prova, segno un avviso come letto e svuoto gli avvisi del cliente. Tutto porta il segno 'PROVA verifica-agenzia'.",
+      "--scrivi: chiedo la pagina di pagamento di una rata (senza pagarla), invio un messaggio, richieste di preventivo (subito annullate), una constatazione e il modulo privacy con i soli consensi necessari, segno un avviso come letto e svuoto gli avvisi del cliente. Tutto porta il segno 'PROVA verifica-agenzia'.",
     );
   }
   const chiedi = terminale.chiedi;
@@ -108,7 +108,12 @@ export async function principale(argv: readonly string[], terminale: Terminale):
   });
   terminale.scrivi(sommario(rapporto));
   if (json !== undefined) {
-    await writeFile(json, `${JSON.stringify(rapporto, null, 2)}\n`);
+    try {
+      await writeFile(json, `${JSON.stringify(rapporto, null, 2)}\n`);
+    } catch {
+      terminale.scrivi(`Non riesco a scrivere il rapporto in ${json}`);
+      return 2;
+    }
     terminale.scrivi(`Rapporto scritto in ${json}`);
   }
   return rapporto.falliti === 0 ? 0 : 1;

@@ -95,6 +95,7 @@ describe('the agency check on the demo agency', () => {
     const token = await login(sim(), ROSSI.username);
     const conToken = await dati(sim().url, { token, utente: '', password: '' });
     expect(conToken.falliti).toBe(0);
+    expect(JSON.stringify(conToken)).not.toContain(token);
     expect(nomi(conToken.righe, (r) => r.esito === 'saltato')).toEqual(
       expect.arrayContaining(['login', 'logout']),
     );
