@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Sim } from '../../sim/server';
 import {
+  answerWith,
   conSimulatore,
   fault,
   login,
@@ -168,6 +169,24 @@ const GUASTI: Guasto[] = [
     fallisce: ['pagamenti'],
     avvisa: ['pagamenti'],
     dice: /Errore sconosciuto[^]*ok: 1: solo true/,
+  },
+  {
+    caso: 'a server listing every notice, also with dopo',
+    prepara: (s) =>
+      answerWith(s, 'notifiche', {
+        items: [8, 7].map((id) => ({ id, titolo: 'Avviso', letta: true })),
+        nonLette: 0,
+      }),
+    fallisce: ['notifiche, dopo'],
+    avvisa: [],
+    dice: /con dopo=7 elenca anche gli avvisi 7/,
+  },
+  {
+    caso: 'a server without the light probe',
+    prepara: (s) => setData(s, 'probe', false),
+    fallisce: [],
+    avvisa: ['novita', "novita, dopo l'ultimo"],
+    dice: /api_novita\.asp: manca \(404\)/,
   },
   {
     caso: 'a connection dropped',
