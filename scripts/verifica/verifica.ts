@@ -36,6 +36,10 @@ export interface Riga {
 
 export interface Rapporto {
   indirizzo: string;
+  /** When the check started, ISO 8601. */
+  quando: string;
+  /** The writing actions were allowed. */
+  scrivi: boolean;
   righe: Riga[];
   passati: number;
   falliti: number;
@@ -127,6 +131,7 @@ function corsMancante(
 /** Runs the check; never throws, never waits longer than the app's own time-outs per request. */
 export async function verifica(opzioni: Opzioni): Promise<Rapporto> {
   const righe: Riga[] = [];
+  const intestazione = { quando: new Date().toISOString(), scrivi: opzioni.scrivi };
   let scambi: Esito[] = [];
   let avvisi: string[] = [];
   const api = new Api(
@@ -208,7 +213,7 @@ export async function verifica(opzioni: Opzioni): Promise<Rapporto> {
   // ---- the address
   const indirizzoValido = await controlla('indirizzo', async () => controllaIndirizzo(base));
   if (!indirizzoValido) {
-    return riassunto(base, righe);
+    return riassunto(base, intestazione, righe);
   }
   api.base = base;
   await controlla('info', async () => {
@@ -415,12 +420,17 @@ export async function verifica(opzioni: Opzioni): Promise<Rapporto> {
   else if (!sessione) salta('logout', 'nessuna sessione');
   else await controlla('logout', async () => void (await esegui('logout')));
 
-  return riassunto(base, righe);
+  return riassunto(base, intestazione, righe);
 }
 
-function riassunto(indirizzo: string, righe: Riga[]): Rapporto {
+function riassunto(
+  indirizzo: string,
+  intestazione: Pick<Rapporto, 'quando' | 'scrivi'>,
+  righe: Riga[],
+): Rapporto {
   return {
     indirizzo,
+    ...intestazione,
     righe,
     passati: righe.filter((r) => r.esito === 'passato').length,
     falliti: righe.filter((r) => r.esito === 'fallito').length,
