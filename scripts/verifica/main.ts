@@ -23,7 +23,10 @@ const CON_VALORE = new Set([
 ]);
 
 /** The command line as options; a text says what is wrong with it. */
-export function leggiArgomenti(argv: readonly string[]): Argomenti | string {
+export function leggiArgomenti(
+  argv: readonly string[],
+  ambiente: Readonly<Record<string, string | undefined>> = {},
+): Argomenti | string {
   const valori = new Map<string, string>();
   const posizionali: string[] = [];
   let scrivi = false;
@@ -44,9 +47,10 @@ export function leggiArgomenti(argv: readonly string[]): Argomenti | string {
   const codice = valori.get('--codice');
   if (token !== undefined && codice !== undefined) return '--codice e --token insieme';
   const utente = valori.get('--utente');
-  const password = valori.get('--password');
+  // kept out of the shell's history and the process list when it comes from the environment
+  const password = valori.get('--password') ?? ambiente.VERIFICA_PASSWORD;
   if (token === undefined && (utente === undefined || password === undefined)) {
-    return 'servono --utente e --password (oppure --token)';
+    return 'servono --utente e --password o VERIFICA_PASSWORD (oppure --token)';
   }
   const json = valori.get('--json');
   const origine = valori.get('--origine');
@@ -85,8 +89,12 @@ export interface Terminale {
 }
 
 /** The command; gives its exit code: 0 only when nothing failed. */
-export async function principale(argv: readonly string[], terminale: Terminale): Promise<number> {
-  const argomenti = leggiArgomenti(argv);
+export async function principale(
+  argv: readonly string[],
+  terminale: Terminale,
+  ambiente: Readonly<Record<string, string | undefined>> = {},
+): Promise<number> {
+  const argomenti = leggiArgomenti(argv, ambiente);
   if (typeof argomenti === 'string') {
     terminale.scrivi(`${argomenti}\n${USO}`);
     return 2;
@@ -135,5 +143,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         }
       : {}),
   };
-  process.exitCode = await principale(process.argv.slice(2), terminale);
+  process.exitCode = await principale(process.argv.slice(2), terminale, process.env);
 }

@@ -238,6 +238,16 @@ describe('the command line', () => {
     expect(leggiArgomenti(argv)).toMatchObject({ opzioni });
   });
 
+  it('takes the password from VERIFICA_PASSWORD, the command line first', () => {
+    const argv = ['https://a.example', '--utente', 'u'];
+    expect(leggiArgomenti(argv, { VERIFICA_PASSWORD: 'e' })).toMatchObject({
+      opzioni: { password: 'e' },
+    });
+    expect(leggiArgomenti([...argv, '--password', 'p'], { VERIFICA_PASSWORD: 'e' })).toMatchObject({
+      opzioni: { password: 'p' },
+    });
+  });
+
   it.each([
     [[], /indirizzo/],
     [['https://a.example', '--utente', 'u'], /--password/],
