@@ -101,6 +101,7 @@ describe('accedi', () => {
             delayMs: 0,
             drop: false,
             location: null,
+            token: null,
             times: 1,
           });
         }
