@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { tiraGiu } from './areaClienteHelpers';
 import { loginToken, phoneContext, seedStores, simControl } from './harness';
+import { annoItaliano, oggiIt } from './oggi';
 import {
   apriNuovaRichiesta,
   apriPreventivi,
@@ -247,7 +248,7 @@ describe('new quote request', () => {
     await modulo.getByText('Anno non valido').waitFor();
     await expectNoSeriousViolations(page, { include: '.app-nav-page:last-child' });
     await modulo.getByLabel('Targa').fill('');
-    await modulo.getByLabel('Anno').fill(String(new Date().getFullYear() + 1));
+    await modulo.getByLabel('Anno').fill(String(annoItaliano() + 1));
     await modulo.getByText('Targa non valida').waitFor({ state: 'detached' });
     await modulo.getByText('Anno non valido').waitFor({ state: 'detached' });
 
@@ -311,11 +312,7 @@ describe('new quote request', () => {
       exclude: ['ion-datetime'],
     });
     await calendario.getByRole('button', { name: 'OK' }).click();
-    const oggi = new Date().toLocaleDateString('it-IT', {
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-    });
+    const oggi = oggiIt();
     await modulo.getByText(oggi).waitFor();
 
     await simControl(stack.sim, 'fault', { action: 'file', status: 500, times: 1 });
