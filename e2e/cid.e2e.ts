@@ -86,7 +86,7 @@ describe('accident report', () => {
 
     dialog = await avanti(page, dialog, "L'altro veicolo (B)");
     await dialog.getByLabel('Targa').fill('XY987ZW');
-    await dialog.getByLabel('Compagnia di assicurazione').fill('Generali');
+    await dialog.getByLabel('Compagnia di assicurazione').fill('Ponteverde');
     await dialog.getByLabel('Cognome o ragione sociale').fill('BIANCHI');
     await dialog.getByLabel('Nome', { exact: true }).fill('LUCA');
 

@@ -13,11 +13,11 @@ describe('aspettoScadenza', () => {
   it.each<[string, Scadenza, AspettoScadenza]>([
     [
       'an instalment with company and plate',
-      { tipo: 'rata', numero: 'AUT-1', compagnia: 'Allianz', targa: 'FA123BC' },
+      { tipo: 'rata', numero: 'AUT-1', compagnia: 'Tridente', targa: 'FA123BC' },
       {
         titolo: 'Rata polizza',
         codice: 'AUT-1',
-        sottotitolo: 'Allianz · FA123BC',
+        sottotitolo: 'Tridente · FA123BC',
         colore: '#2952E3',
         icona: 'receiptOutline',
         apre: 'polizza',
@@ -25,11 +25,11 @@ describe('aspettoScadenza', () => {
     ],
     [
       'an instalment without plate',
-      { tipo: 'rata', numero: 'CAS-2', compagnia: 'Generali', targa: '' },
+      { tipo: 'rata', numero: 'CAS-2', compagnia: 'Ponteverde', targa: '' },
       {
         titolo: 'Rata polizza',
         codice: 'CAS-2',
-        sottotitolo: 'Generali',
+        sottotitolo: 'Ponteverde',
         colore: '#2952E3',
         icona: 'receiptOutline',
         apre: 'polizza',
