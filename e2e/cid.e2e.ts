@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { apriCid, avanti, finestra, NASCONDI_PAGINA, titoloScheda } from './cidHelpers';
-import { chiaveWeb, simControl, storedKeys } from './harness';
+import { chiaveWeb, storedKeys } from './harness';
 import { annoItaliano, oggiIso } from './oggi';
-import { appStack, openLoggedIn } from './stack';
+import { appStack, openLoggedIn, openLoggedInWithFault } from './stack';
 
 const BOZZA = chiaveWeb.pref('cidBozza');
 
@@ -250,8 +250,11 @@ describe('accident report', () => {
   });
 
   it('shows a failed load with "Riprova", which recovers', async () => {
-    await simControl(stack.sim, 'fault', { action: 'cid_dati', status: 500, times: 1 });
-    const page = await openLoggedIn(stack);
+    const page = await openLoggedInWithFault(stack, {
+      action: 'cid_dati',
+      status: 500,
+      times: 1,
+    });
     await page.getByRole('button', { name: /Incidente\?/ }).click();
     const errore = page.locator('.app-nav-page').last().getByRole('alert');
     await errore.getByText('Errore simulato').waitFor();

@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { apriAreaCliente, apriSezione } from './areaClienteHelpers';
-import { loginToken, simControl } from './harness';
 import { tornaNellApp } from './polizzeHelpers';
-import { appStack, openPhone, sessioneDi } from './stack';
+import { appStack, openLoggedInWithFault } from './stack';
 
 const numeri = (panel: Locator) => panel.locator('.polizza-card .polizza-numero').allTextContents();
 
@@ -89,11 +88,11 @@ describe('policies section', () => {
   });
 
   it('shows the error of a failed load and recovers with "Riprova"', async () => {
-    // The fault is this phone's alone: the previous test's page can still have a reload of its
-    // policy under way, which would otherwise take it and leave this page's load to succeed.
-    const token = await loginToken(stack.sim);
-    await simControl(stack.sim, 'fault', { action: 'polizza', status: 500, times: 1, token });
-    const page = await openPhone(stack, { stored: sessioneDi(stack.sim, token) });
+    const page = await openLoggedInWithFault(stack, {
+      action: 'polizza',
+      status: 500,
+      times: 1,
+    });
     const context = page.context();
     const dettaglio = await apriPolizza(page, 'CAS-2022-0310');
     await dettaglio.getByText('Errore simulato').waitFor();
