@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { apriCid, avanti, finestra, NASCONDI_PAGINA, titoloScheda } from './cidHelpers';
-import { chiaveWeb, simControl, storedKeys } from './harness';
-import { appStack, openLoggedIn } from './stack';
+import { chiaveWeb, storedKeys } from './harness';
+import { annoItaliano, oggiIso } from './oggi';
+import { appStack, openLoggedIn, openLoggedInWithFault } from './stack';
 
 const BOZZA = chiaveWeb.pref('cidBozza');
 
@@ -13,12 +14,6 @@ async function bozza(page: Page): Promise<{ dati: Record<string, unknown> } | un
   const testo = (await storedKeys(page))[BOZZA];
   return testo === undefined ? undefined : (JSON.parse(testo) as { dati: Record<string, unknown> });
 }
-
-const oggiIso = () => {
-  const d = new Date();
-  const due = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${due(d.getMonth() + 1)}-${due(d.getDate())}`;
-};
 
 /** What a date or time box shows (its value, or its text for no value). */
 function mostra(dialog: Locator, etichetta: RegExp): Promise<string | null> {
@@ -82,7 +77,7 @@ describe('accident report', () => {
     dialog = await avanti(page, dialog, 'Chi guidava il veicolo A');
     assert.equal(await dialog.getByLabel('Cognome', { exact: true }).inputValue(), 'ROSSI');
     const nascita = dialog.getByLabel(/^Data di nascita/);
-    await nascita.fill(`${new Date().getFullYear() + 1}-01-01`);
+    await nascita.fill(`${annoItaliano() + 1}-01-01`);
     assert.equal(await mostra(dialog, /^Data di nascita/), 'Scegli la data');
     await nascita.fill('1980-01-01');
     assert.equal(await mostra(dialog, /^Data di nascita/), '01/01/1980');
@@ -91,7 +86,7 @@ describe('accident report', () => {
 
     dialog = await avanti(page, dialog, "L'altro veicolo (B)");
     await dialog.getByLabel('Targa').fill('XY987ZW');
-    await dialog.getByLabel('Compagnia di assicurazione').fill('Generali');
+    await dialog.getByLabel('Compagnia di assicurazione').fill('Ponteverde');
     await dialog.getByLabel('Cognome o ragione sociale').fill('BIANCHI');
     await dialog.getByLabel('Nome', { exact: true }).fill('LUCA');
 
@@ -255,8 +250,11 @@ describe('accident report', () => {
   });
 
   it('shows a failed load with "Riprova", which recovers', async () => {
-    await simControl(stack.sim, 'fault', { action: 'cid_dati', status: 500, times: 1 });
-    const page = await openLoggedIn(stack);
+    const page = await openLoggedInWithFault(stack, {
+      action: 'cid_dati',
+      status: 500,
+      times: 1,
+    });
     await page.getByRole('button', { name: /Incidente\?/ }).click();
     const errore = page.locator('.app-nav-page').last().getByRole('alert');
     await errore.getByText('Errore simulato').waitFor();

@@ -69,6 +69,16 @@ describe('faults', () => {
     expect([(await info()).status, (await info('/agenzia2')).status]).toEqual([200, 500]);
   });
 
+  it('keeps to the session it names, when one is given', async () => {
+    // two phones of Mario's, each with its own session
+    const [mario, altro] = [await login(sim(), ROSSI.username), await login(sim(), ROSSI.username)];
+    await fault({ action: 'me', token: mario, status: 500, times: 1 });
+    const me = (token: string) => api(sim(), 'me', { headers: bearer(token) });
+    expect([(await me(altro)).status, (await me(mario)).status, (await me(mario)).status]).toEqual([
+      200, 500, 200,
+    ]);
+  });
+
   it('lets the newest fault win, and DELETE clear them all', async () => {
     await fault({ action: 'info', status: 500 });
     await fault({ action: 'info', status: 503, times: 1 });
@@ -93,6 +103,7 @@ describe('faults', () => {
     ['a negative delay', { action: 'info', delayMs: -1 }, 400],
     ['unknown that is not a boolean', { action: 'info', unknown: 1 }, 400],
     ['an unknown site', { action: 'info', site: '/agenzia9', status: 500 }, 404],
+    ['an empty token', { action: 'info', token: '', status: 500 }, 400],
   ])('refuses a fault with %s', async (_, plan, status) => {
     expect((await fault(plan)).status).toBe(status);
     expect((await info()).status).toBe(200);

@@ -18,6 +18,11 @@ export type Fault = {
   unknown: boolean;
   /** Requests it still applies to; null = until cleared. */
   times: number | null;
+  /**
+   * Only requests offering this session token: a page left by an earlier test can still have a
+   * request under way, which must not take the fault meant for the next one.
+   */
+  token: string | null;
 };
 
 const isStatus = (v: unknown): v is number =>
@@ -39,6 +44,7 @@ export function parseFault(input: unknown): Fault | string {
     location = null,
     unknown = false,
     times = null,
+    token = null,
   } = input;
   if (site !== null && typeof site !== 'string') return 'site non valido';
   if (status !== null && !isStatus(status)) return 'status non valido';
@@ -48,15 +54,22 @@ export function parseFault(input: unknown): Fault | string {
   if (location !== null && typeof location !== 'string') return 'location non valido';
   if (typeof unknown !== 'boolean') return 'unknown non valido';
   if (times !== null && !isPositive(times)) return 'times non valido';
-  return { action: input.action, site, status, body, delayMs, drop, location, unknown, times };
+  if (token !== null && (typeof token !== 'string' || token === '')) return 'token non valido';
+  return { action: input.action, site, status, body, delayMs, drop, location, unknown, times, token };
 }
 
 /** The newest fault matching the request, counted as used. */
-export function takeFault(faults: Fault[], action: string | null, site: string): Fault | null {
+export function takeFault(
+  faults: Fault[],
+  action: string | null,
+  site: string,
+  tokens: readonly string[],
+): Fault | null {
   for (let i = faults.length - 1; i >= 0; i--) {
     const fault = faults[i];
     if (fault === undefined || (fault.action !== '*' && fault.action !== action)) continue;
     if (fault.site !== null && fault.site !== site) continue;
+    if (fault.token !== null && !tokens.includes(fault.token)) continue;
     if (fault.times !== null) {
       fault.times -= 1;
       if (fault.times <= 0) faults.splice(i, 1);

@@ -114,7 +114,7 @@ export function CidScreen() {
     open,
     onFirme: () => void compila(SEZIONI.length - 1, false),
     onInviato: cid.inviato,
-    onChiudi: () => close(),
+    onClose: () => close(),
   });
 
   if (fase.tipo !== 'pronto') {

@@ -73,6 +73,31 @@ describe('useAzione', () => {
     expect(result.current.inCorso).toBe(false);
   });
 
+  it.each<[string, unknown, [string, boolean][], string[]]>([
+    [
+      'a failure in a normal bar',
+      new ApiException('Invio non riuscito', 200),
+      [['Invio non riuscito', false]],
+      [],
+    ],
+    [
+      'a refused session to the login, then to the caller',
+      new ApiException('Scaduta', 401),
+      [],
+      ['scaduta'],
+    ],
+  ])('with its options, hands %s', async (_, errore, attese, avvisi) => {
+    const avvisato: string[] = [];
+    const { result } = conAzione(() => Promise.reject(errore), {
+      barraNormale: true,
+      onSessioneScaduta: () => avvisato.push('scaduta'),
+    });
+    await act(() => result.current.esegui());
+    expect(barre).toEqual(attese);
+    expect(avvisato).toEqual(avvisi);
+    expect(replaceAll).toHaveBeenCalledTimes(avvisi.length);
+  });
+
   it('leaves a failure to the caller that takes it, a refused session included', async () => {
     const presi: unknown[] = [];
     const errore = new ApiException('Credenziali non valide', 401);

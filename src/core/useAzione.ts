@@ -25,6 +25,10 @@ export interface Azione<A extends unknown[], T> {
 export interface OpzioniAzione {
   /** Handles a failure itself when it gives true; otherwise the usual hand-off runs. */
   onError?: (error: unknown) => boolean;
+  /** Runs once a refused session has been handed on (a sheet closes: the login lies under it). */
+  onSessioneScaduta?: () => void;
+  /** The failure's bar in the normal colour, for a screen whose messages all use it. */
+  barraNormale?: boolean;
 }
 
 /** The text of a failure as the user reads it. */
@@ -41,7 +45,7 @@ export function testoErrore(error: unknown): string {
  */
 export function useAzione<A extends unknown[], T>(
   run: (contesto: ContestoAzione, ...args: A) => Promise<T>,
-  { onError }: OpzioniAzione = {},
+  opzioni: OpzioniAzione = {},
 ): Azione<A, T> {
   const mostrato = useMostrato();
   const [inCorso, setInCorso] = useState(false);
@@ -49,10 +53,10 @@ export function useAzione<A extends unknown[], T>(
   // a second tap can come before the first one has redrawn the button
   const occupata = useRef(false);
   const runRef = useRef(run);
-  const onErrorRef = useRef(onError);
+  const opzioniRef = useRef(opzioni);
   useLayoutEffect(() => {
     runRef.current = run;
-    onErrorRef.current = onError;
+    opzioniRef.current = opzioni;
   });
 
   const esegui = useCallback(
@@ -70,10 +74,10 @@ export function useAzione<A extends unknown[], T>(
       try {
         return await runRef.current(contesto, ...args);
       } catch (error) {
-        if (!mostrato() || onErrorRef.current?.(error) === true || handleAuthError(error)) {
-          return undefined;
-        }
-        showMsg(testoErrore(error), true);
+        const { onError, onSessioneScaduta, barraNormale = false } = opzioniRef.current;
+        if (!mostrato() || onError?.(error) === true) return undefined;
+        if (handleAuthError(error)) onSessioneScaduta?.();
+        else showMsg(testoErrore(error), !barraNormale);
         return undefined;
       } finally {
         occupata.current = false;

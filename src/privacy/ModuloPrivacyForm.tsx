@@ -7,7 +7,7 @@ import {
   type ModuloPrivacy,
   type ScelteConsensi,
 } from '../core/records/moduloPrivacy';
-import { handleAuthError, SectionTitle, showMsg } from '../core/ui';
+import { SectionTitle, showMsg } from '../core/ui';
 import { Button } from '../core/ui/Button';
 import { QuestionDialog } from '../core/ui/dialog/QuestionDialog';
 import { useDialog } from '../core/ui/dialog/useDialog';
@@ -68,13 +68,8 @@ export function ModuloPrivacyForm({ modulo }: { modulo: ModuloPrivacy }) {
       await open((chiudi) => <ModuloInviato onClose={() => chiudi()} />);
       close(true);
     },
-    {
-      // this screen's messages all use the normal colour
-      onError: (error) => {
-        if (!handleAuthError(error)) showMsg(testoErrore(error));
-        return true;
-      },
-    },
+    // this screen's messages all use the normal colour
+    { barraNormale: true },
   );
   const occupato = invio.inCorso;
 

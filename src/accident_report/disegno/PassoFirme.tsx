@@ -61,8 +61,8 @@ export function PassoFirme({ stato, aggiorna }: PropsPasso) {
             descrizione={`Firma del conducente ${lettera}`}
             icona={create}
             perFirma
-            alTocco={() => void firma(quali)}
-            alCancella={stato[chiave] ? cancella(chiave) : undefined}
+            onTap={() => void firma(quali)}
+            onClear={stato[chiave] ? cancella(chiave) : undefined}
           />
         ))}
       </div>

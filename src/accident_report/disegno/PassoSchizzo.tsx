@@ -38,8 +38,8 @@ export function PassoSchizzo({ stato, aggiorna }: PropsPasso) {
         descrizione="Schizzo"
         icona={brush}
         perFirma={false}
-        alTocco={() => void disegna()}
-        alCancella={
+        onTap={() => void disegna()}
+        onClear={
           esiste
             ? () => {
                 impostaImmagine(stato, 'schizzo', undefined);

@@ -22,7 +22,7 @@ interface Opzioni {
   /** The report has reached the agency: the draft goes (fails when it cannot be removed). */
   onInviato(): Promise<void>;
   /** Leaves the wizard, back to the home. */
-  onChiudi(): void;
+  onClose(): void;
 }
 
 export interface Invio {
@@ -35,7 +35,7 @@ export interface Invio {
 }
 
 /** Preview, sharing and sending of the report, each building its own PDF. */
-export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni): Invio {
+export function useInvio({ stato, open, onFirme, onInviato, onClose }: Opzioni): Invio {
   const invio = useAzione(async ({ mostrato, progresso }) => {
     const { dati, polizzaScelta } = stato;
     const pdf = await pdfCid(stato);
@@ -53,7 +53,7 @@ export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni)
     await open((chiudi) => (
       <CidInviato testo={testoInviato(polizzaScelta)} onClose={() => chiudi()} />
     ));
-    onChiudi();
+    onClose();
   });
 
   const invia = async () => {

@@ -4,7 +4,7 @@ import { nuovoStato, type StatoCid } from '../dati/stato';
 import { fraseValutazione } from './Riepilogo';
 import { compilate, mancanti, primaDaCompilare, SEZIONI } from './sezioni';
 
-const PANDA = { id: 101, targa: 'FA123BC', compagnia: 'Allianz', numero: 'AUT-1' };
+const PANDA = { id: 101, targa: 'FA123BC', compagnia: 'Tridente', numero: 'AUT-1' };
 
 function nuovoReport(polizze = [PANDA]): StatoCid {
   const stato = nuovoStato();
@@ -26,7 +26,7 @@ function tuttoCompilato(): StatoCid {
   dati.a.set('patente', 'MI123');
   for (const [chiave, valore] of [
     ['targa', 'XY987ZW'],
-    ['compagnia', 'Generali'],
+    ['compagnia', 'Ponteverde'],
     ['contrCognome', 'BIANCHI'],
     ['condCognome', 'BIANCHI'],
     ['patente', 'TO1'],

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../core/api';
 import { Chiavi } from '../../core/chiavi';
-import { handleAuthError } from '../../core/ui';
+import { useCaricamento, type Esito } from '../../core/loader';
 import { useMostrato } from '../../core/useMostrato';
 import { onAppStateChange } from '../../platform/appState';
 import { preferences } from '../../platform/preferences';
@@ -45,53 +45,57 @@ export interface Cid {
  */
 export function useCid(): Cid {
   const mostrato = useMostrato();
-  const [fase, setFase] = useState<FaseCid>({ tipo: 'caricamento' });
   const [, setVersione] = useState(0);
-  const stato = useRef<StatoCid>(nuovoStato());
+  const [ricominciando, setRicominciando] = useState(false);
+  // what the screen holds before a report has arrived
+  const [vuoto] = useState(nuovoStato);
   const pronto = useRef(false);
-  const generazione = useRef(0);
 
   const aggiorna = useCallback(() => setVersione((v) => v + 1), []);
 
-  const carica = useCallback(async () => {
-    const mia = ++generazione.current;
-    pronto.current = false;
-    setFase({ tipo: 'caricamento' });
-    try {
-      const { cliente, polizze, agenzia } = await Api.instance.cidDati();
-      const testo = await preferences.get(Chiavi.cidBozza);
-      if (!mostrato() || mia !== generazione.current) return;
-      const nuovo = nuovoStato();
-      nuovo.cliente = cliente;
-      nuovo.polizze = polizze;
-      // a draft that cannot be read is no draft: the report starts afresh
-      const bozza = testo === null ? undefined : leggiBozza(testo);
-      // the pictures go with the draft: back with it, and none left over without one
-      const immagini = await immaginiDellaBozza(bozza !== undefined);
-      if (!mostrato() || mia !== generazione.current) return;
-      if (bozza === undefined) precompila(nuovo, agenzia, new Date());
-      else Object.assign(nuovo, bozza, immagini);
-      stato.current = nuovo;
-      pronto.current = true;
-      setFase({ tipo: 'pronto' });
-    } catch (errore) {
-      if (!mostrato() || mia !== generazione.current || handleAuthError(errore)) return;
-      setFase({ tipo: 'errore', errore });
-    }
-  }, [mostrato]);
+  const { esito, ricarica } = useCaricamento(async () => {
+    const { cliente, polizze, agenzia } = await Api.instance.cidDati();
+    const testo = await preferences.get(Chiavi.cidBozza);
+    const nuovo = nuovoStato();
+    // a screen gone touches none of the draft's files
+    if (!mostrato()) return nuovo;
+    nuovo.cliente = cliente;
+    nuovo.polizze = polizze;
+    // a draft that cannot be read is no draft: the report starts afresh
+    const bozza = testo === null ? undefined : leggiBozza(testo);
+    // the pictures go with the draft: back with it, and none left over without one
+    const immagini = await immaginiDellaBozza(bozza !== undefined);
+    if (bozza === undefined) precompila(nuovo, agenzia, new Date());
+    else Object.assign(nuovo, bozza, immagini);
+    return nuovo;
+  });
+  const stato = esito.tipo === 'valore' ? esito.valore : vuoto;
+
+  // a report that has just arrived may be saved as the draft
+  useEffect(() => {
+    if (esito.tipo === 'valore') pronto.current = true;
+  }, [esito]);
 
   const salvaBozza = useCallback(async () => {
-    await preferences.set(Chiavi.cidBozza, testoBozza(stato.current));
-    await salvaImmaginiBozza(stato.current);
-  }, []);
+    await preferences.set(Chiavi.cidBozza, testoBozza(stato));
+    await salvaImmaginiBozza(stato);
+  }, [stato]);
+  const salvaRef = useRef(salvaBozza);
+  useEffect(() => {
+    salvaRef.current = salvaBozza;
+  });
 
   const ricomincia = useCallback(async () => {
     await preferences.remove(Chiavi.cidBozza);
     await rimuoviImmaginiBozza();
     pronto.current = false;
-    stato.current = nuovoStato();
-    await carica();
-  }, [carica]);
+    setRicominciando(true);
+    try {
+      await ricarica();
+    } finally {
+      setRicominciando(false);
+    }
+  }, [ricarica]);
 
   const inviato = useCallback(async () => {
     // a trip to the background before the wizard closes must not store the sent report again
@@ -100,28 +104,31 @@ export function useCid(): Cid {
     await rimuoviImmaginiBozza();
   }, []);
 
-  useEffect(() => {
-    void carica();
-  }, [carica]);
-
   useEffect(
     () =>
       onAppStateChange((state) => {
         // only a loaded report: an empty one must not replace the stored draft
-        if (state === 'background' && pronto.current) salvaBozza().catch(() => {});
+        if (state === 'background' && pronto.current) salvaRef.current().catch(() => {});
       }),
-    [salvaBozza],
+    [],
   );
 
   return {
-    fase,
-    stato: stato.current,
+    fase: faseDi(esito, ricominciando),
+    stato,
     aggiorna,
-    riprova: () => void carica(),
+    riprova: () => void ricarica(),
     salvaBozza,
     ricomincia,
     inviato,
   };
+}
+
+/** The screen's phase: a refused session keeps the spinner while the login takes over. */
+function faseDi(esito: Esito<StatoCid>, ricominciando: boolean): FaseCid {
+  if (ricominciando || esito.tipo === 'attesa') return { tipo: 'caricamento' };
+  if (esito.tipo === 'valore') return { tipo: 'pronto' };
+  return esito.accessoScaduto ? { tipo: 'caricamento' } : { tipo: 'errore', errore: esito.errore };
 }
 
 /**

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { conSimulatore, entra, fault, requestsOf } from '../../../sim/testing';
+import { conSimulatore, entra, expireTokens, fault, requestsOf } from '../../../sim/testing';
 import { Api } from '../../core/api';
+import { navigatorKey } from '../../core/navigation';
 import { MessageHost, messengerKey } from '../../core/ui';
 import { OverlayHost } from '../../core/ui/dialog/overlays';
 import { mostraMessaggio } from './mostraMessaggio';
@@ -82,5 +83,18 @@ describe('mostraMessaggio', () => {
     fireEvent.click(document.querySelector('.bottom-sheet-scrim') as Element);
     await waitFor(() => expect(chiuso()).toBe(true));
     expect(messaggi).toEqual([]);
+  });
+
+  it('closes on a refused session, which ends the login', async () => {
+    const replaceAll = vi.fn(async () => {});
+    navigatorKey.current = { replaceAll, push: vi.fn() };
+    await expireTokens(sim());
+    const { chiuso } = await apriFoglio();
+    scrivi('Messaggio', 'Ci sono?');
+    await invia();
+    await waitFor(() => expect(chiuso()).toBe(true));
+    expect(replaceAll).toHaveBeenCalledWith('/login');
+    expect(messaggi).toEqual([]);
+    navigatorKey.current = null;
   });
 });

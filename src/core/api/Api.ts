@@ -1,6 +1,5 @@
 import type { HttpReply } from '../../platform/http/types';
 import type { Json, JsonObject } from '../json';
-import { toInt } from '../lenient';
 import { idCid, leggiCidDati, moduloInvioCid, type DatiCid } from '../records/cid';
 import { accettabile, rispostaNonValida } from '../records/comuni';
 import { controllaSessione, leggiHome } from '../records/sessione';
@@ -69,11 +68,6 @@ export class Api {
   /** Turns what a user typed or a link carried into a base address ("" for blank text). */
   static normalizeUrl(text: string): string {
     return normalizeUrl(text);
-  }
-
-  /** Lenient reading of identifiers: numbers truncated, decimal text parsed, anything else 0. */
-  static toIntApi(value: unknown): number {
-    return toInt(value);
   }
 
   readonly adapters: ApiAdapters;

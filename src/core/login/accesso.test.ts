@@ -102,6 +102,7 @@ describe('accedi', () => {
             drop: false,
             location: null,
             unknown: false,
+            token: null,
             times: 1,
           });
         }
