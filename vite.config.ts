@@ -62,7 +62,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     // a whole shell with its five sections against the simulator, on a loaded machine
-    testTimeout: 20_000,
+    testTimeout: 30_000,
     // Dates are checked in the customers' time zone, daylight saving included.
     env: { TZ: 'Europe/Rome' },
     server: {

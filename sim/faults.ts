@@ -55,7 +55,18 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof unknown !== 'boolean') return 'unknown non valido';
   if (times !== null && !isPositive(times)) return 'times non valido';
   if (token !== null && (typeof token !== 'string' || token === '')) return 'token non valido';
-  return { action: input.action, site, status, body, delayMs, drop, location, unknown, times, token };
+  return {
+    action: input.action,
+    site,
+    status,
+    body,
+    delayMs,
+    drop,
+    location,
+    unknown,
+    times,
+    token,
+  };
 }
 
 /** The newest fault matching the request, counted as used. */
