@@ -18,6 +18,8 @@ export interface OpzioniHost {
   grezze?: Partial<Record<MetodoAvvisi, unknown>>;
   /** Calls that fail with their own error, the others answering. */
   fallite?: Partial<Record<MetodoAvvisi, Error>>;
+  /** Calls that answer only once their promise has settled. */
+  trattenute?: Partial<Record<MetodoAvvisi, Promise<void>>>;
 }
 
 /** A "bv/avvisi" host that answers as told and notes every call with its argument. */
@@ -32,6 +34,7 @@ export function hostDiProva({
   // the bridge's answers are not typed: a broken host can give anything
   const rispondi = async (metodo: MetodoAvvisi, args?: unknown): Promise<HostValue<never>> => {
     chiamate.push(args === undefined ? { metodo } : { metodo, args });
+    await trattenute[metodo];
     const fallita = errore ?? fallite[metodo];
     if (fallita) throw fallita;
     if (metodo in grezze) return grezze[metodo] as HostValue<never>;
