@@ -102,7 +102,7 @@ describe('VerificaNotificheScreen', () => {
   });
 
   it('says in a browser that nothing checks while the app is closed', async () => {
-    await mostra(undefined, { permesso: 'prompt' });
+    await mostra(undefined, { permesso: 'prompt', daControllo: true });
     expect(righe()).toEqual([
       ['Notifiche consentite', "Le notifiche dell'app sono spente", 'Attiva'],
       ['Controllo ad app chiusa', expect.stringContaining("solo mentre l'app è aperta"), null],
@@ -118,8 +118,8 @@ describe('VerificaNotificheScreen', () => {
       trattenute: { controllaOra: trattenuta },
     });
     await tocca('Controlla adesso se ci sono avvisi');
-    const bottone = screen.getByRole('button', { name: 'Controllo in corso' });
-    expect(bottone.hasAttribute('disabled')).toBe(true);
+    const bottone = screen.getByRole('progressbar', { name: 'Controllo in corso' }).closest('button');
+    expect(bottone?.hasAttribute('disabled')).toBe(true);
     await act(async () => rispondi());
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('1 avviso nuovo'));
     expect(screen.getByRole('button', { name: 'Controlla adesso se ci sono avvisi' })).toBeTruthy();

@@ -28,6 +28,7 @@ export function hostDiProva({
   risposte = {},
   grezze = {},
   fallite = {},
+  trattenute = {},
 }: OpzioniHost = {}) {
   const chiamate: { metodo: MetodoAvvisi; args?: unknown }[] = [];
   const ascoltatori = new Set<(apertura: unknown) => void>();
@@ -74,6 +75,8 @@ export interface OpzioniTelefono {
   dopoRichiesta?: NotificationPermission;
   /** A step of the service that fails. */
   fallisce?: 'init' | 'requestPermission' | 'post';
+  /** The permission is asked only from a control the customer taps, as in a browser. */
+  daControllo?: boolean;
 }
 
 /** The phone's notifications: keeps what was posted and how often the permission was asked. */
@@ -81,6 +84,7 @@ export function telefonoDiProva({
   permesso = 'granted',
   dopoRichiesta,
   fallisce,
+  daControllo = false,
 }: OpzioniTelefono = {}) {
   const postate: LocalNotification[] = [];
   const stato = { permesso, richieste: 0 };
@@ -90,7 +94,7 @@ export function telefonoDiProva({
   // what the service answers, also when it is not one of the known answers
   const risposta = () => stato.permesso as NotificationPermission;
   const servizio: NotificationService = {
-    askFromControl: false,
+    askFromControl: daControllo,
     init: async () => guasto('init'),
     post: async (notifica) => {
       guasto('post');
