@@ -118,7 +118,9 @@ describe('VerificaNotificheScreen', () => {
       trattenute: { controllaOra: trattenuta },
     });
     await tocca('Controlla adesso se ci sono avvisi');
-    const bottone = screen.getByRole('progressbar', { name: 'Controllo in corso' }).closest('button');
+    const bottone = screen
+      .getByRole('progressbar', { name: 'Controllo in corso' })
+      .closest('button');
     expect(bottone?.hasAttribute('disabled')).toBe(true);
     await act(async () => rispondi());
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('1 avviso nuovo'));
