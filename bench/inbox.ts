@@ -6,8 +6,8 @@ import { openInbox } from './avvisi';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-export const NOTICES = 10_000;
-export const CPU_SLOWDOWN = 4;
+const NOTICES = 10_000;
+const CPU_SLOWDOWN = 4;
 
 await build({ root: ROOT, logLevel: 'warn' });
 const server = await preview({
