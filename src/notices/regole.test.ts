@@ -40,6 +40,29 @@ describe('casoAvviso', () => {
   });
 });
 
+describe('the makers whose phones need autostart', () => {
+  // written out here, not taken from the module: a misspelt maker there fails
+  it.each([
+    'xiaomi',
+    'redmi',
+    'poco',
+    'huawei',
+    'honor',
+    'oppo',
+    'realme',
+    'oneplus',
+    'vivo',
+    'iqoo',
+    'meizu',
+    'asus',
+    'letv',
+    'tecno',
+    'infinix',
+  ])('%s', (produttore) => {
+    expect(casoAvviso({ ...tuttoBene, produttore })).toBe('avvio');
+  });
+});
+
 describe('consiglioAvvio', () => {
   it.each([
     ['xiaomi', 'Sui telefoni Xiaomi attiva'],
