@@ -159,15 +159,12 @@ describe('notices', () => {
     await elenco.getByText('Avviso numero 500', { exact: true }).waitFor();
     assert.ok((await elenco.getByRole('listitem').count()) < 60, 'only the cards near the screen');
 
-    await elenco.evaluate(async (el) => {
-      const scroller = await el.closest('ion-content')?.getScrollElement();
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
-    // the cards measured on the way may move the end: scroll on until the oldest shows
+    // the cards measured on the way move the end: scroll on until the oldest shows
     const ultimo = elenco.getByText('Avviso numero 1', { exact: true });
     await page.waitForFunction(async () => {
       const scroller = await document
-        .querySelector('#sezione-pannello-4 ion-content')
+        .querySelector('#sezione-pannello-4')
+        ?.querySelector('ion-content')
         ?.getScrollElement();
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
       return [...document.querySelectorAll('#sezione-pannello-4 .avviso-titolo')].some(
