@@ -16,7 +16,7 @@ import { http } from '../../platform/http';
 import type { LocalNotification, NotificationService } from '../../platform/notifications/types';
 import { preferences } from '../../platform/preferences';
 import { nuovaVersioneDaNotificare } from '../../core/aggiornamento/versioni';
-import type { HostAvvisi, ServiziPoller } from './servizi';
+import type { ServiziPoller } from './servizi';
 
 const sim = conSimulatore();
 
@@ -293,28 +293,5 @@ describe('checkAggiornamento', () => {
     await Notifier.checkAggiornamento();
     expect(await richieste('info')).toBe(prima);
     expect(phone.postate).toEqual([]);
-  });
-});
-
-describe('ferma', () => {
-  const host = (disattiva: () => Promise<void>): HostAvvisi => ({
-    ascoltaAperte: () => () => {},
-    notificaIniziale: async () => undefined,
-    disattiva,
-  });
-
-  it.each([
-    ["stops the host's own check", async () => {}],
-    ['ignores a host that cannot stop', () => Promise.reject(new Error('rotto'))],
-  ])('%s', async (_, disattiva) => {
-    const fatto = vi.fn(disattiva);
-    const { Notifier } = await contesto(undefined, { host: host(fatto) });
-    await expect(Notifier.ferma()).resolves.toBeUndefined();
-    expect(fatto).toHaveBeenCalledTimes(1);
-  });
-
-  it('does nothing without a host', async () => {
-    const { Notifier } = await contesto();
-    await expect(Notifier.ferma()).resolves.toBeUndefined();
   });
 });

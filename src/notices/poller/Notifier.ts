@@ -5,6 +5,8 @@ import { str, toInt } from '../../core/lenient';
 import type { Avviso } from '../../core/records/notifiche';
 import type { LocalNotification, NotificationSettings } from '../../platform/notifications/types';
 import { iconaAgenzia } from './iconaAgenzia';
+import { ID_AGGIORNAMENTO, ID_RIEPILOGO } from './idNotifiche';
+import * as sfondo from './sfondo';
 import type { ServiziPoller } from './servizi';
 
 /** A notice opening: the tapped notice as a map (`id`, and `titolo`, `testo`, `tipo`... when known). */
@@ -12,10 +14,7 @@ export type Apertura = JsonObject;
 
 type Ascoltatore = (apertura: Apertura) => void;
 
-/** Ids of the app's own notifications; a notice's notification carries the notice's id. */
-export const ID_RIEPILOGO = 1;
-export const ID_AGGIORNAMENTO = 900000;
-export const ID_PROVA = 999001;
+export { ID_AGGIORNAMENTO, ID_PROVA, ID_RIEPILOGO } from './idNotifiche';
 
 const CANALE = {
   id: 'avvisi',
@@ -316,28 +315,36 @@ export const Notifier = {
     }
   },
 
-  /**
-   * Stops checking for notices while the app is closed (at logout). For now that is the host's
-   * own periodic check; the periodic background task will be cancelled here too once the app
-   * registers one. Never fails.
-   */
-  async ferma(): Promise<void> {
-    try {
-      await del().host?.disattiva();
-    } catch {
-      // no host, or one that cannot stop: nothing else depends on it
-    }
-  },
+  /** Stops checking for notices while the app is closed (at logout); never fails. */
+  ferma: (): Promise<void> => sfondo.ferma(del()),
 
   /** Starts background checking once the customer is logged in; asks to post notifications. */
-  async avvia(): Promise<void> {
-    try {
-      await Notifier.init();
-      const { notifiche } = del();
-      // a browser asks only from a control the customer taps (the inbox offers one)
-      if (!notifiche.askFromControl) await notifiche.requestPermission();
-    } catch {
-      // checking goes on in the foreground; the inbox shows the notices anyway
-    }
-  },
+  avvia: (): Promise<void> => sfondo.avvia(del(), Notifier),
+
+  /** (Re)starts the host's own check with the current session, watermark and interval. */
+  attivaNativo: (): Promise<void> => sfondo.attivaNativo(del(), Notifier),
+
+  /** Whether a host checks while the app is closed (a browser has none). */
+  hostPresente: (): boolean => del().host !== undefined,
+
+  /** False only when battery optimisation restricts the app. */
+  batteriaLibera: async (): Promise<boolean> => (await del().host?.batteriaLibera()) ?? true,
+
+  /** Asks the user to lift battery optimisation. */
+  chiediBatteria: async (): Promise<void> => del().host?.chiediBatteria(),
+
+  /** Opens the app's page of the system settings. */
+  impostazioniApp: async (): Promise<void> => del().host?.impostazioniApp(),
+
+  /** The phone manufacturer in lower case; "" when unknown. */
+  produttore: async (): Promise<string> => (await del().host?.produttore()) ?? '',
+
+  /** The host's check status; empty when it has none. */
+  stato: (): Promise<JsonObject> => sfondo.stato(del()),
+
+  /** Runs a check now and describes its outcome; "Errore: …" when it fails. */
+  controllaOra: (): Promise<string> => sfondo.controllaOra(del(), Notifier),
+
+  /** Posts a test notification (id 999001). */
+  prova: (): Promise<void> => sfondo.prova(del(), Notifier),
 };
