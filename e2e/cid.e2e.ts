@@ -35,12 +35,12 @@ describe('accident report', () => {
   it('fills sections 1 to 9 in sequence, keeps the draft across closing, and restarts', async () => {
     const page = await openLoggedIn(stack);
     let pagina = await apriCid(page);
-    await titoloScheda(pagina).getByText('1 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('1 di 12 sezioni compilate').waitFor();
     await expectNoSeriousViolations(page, { include: '.app-nav-page:last-child' });
 
     await pagina.getByRole('button', { name: 'Continua' }).click();
     let dialog = await finestra(page, 'Quando e dove');
-    await dialog.getByText('Passo 1 di 11').waitFor();
+    await dialog.getByText('Passo 1 di 12').waitFor();
     assert.equal(await dialog.getByRole('button', { name: 'Indietro' }).count(), 0);
     // today is the latest day the picker offers; a later one typed in changes nothing
     const data = dialog.getByLabel(/^Data dell'incidente/);
@@ -120,7 +120,7 @@ describe('accident report', () => {
     await dialog.getByRole('button', { name: 'Chiudi' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    await titoloScheda(pagina).getByText('9 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('9 di 12 sezioni compilate').waitFor();
     await pagina
       .getByText('Dalle caselle barrate la responsabilità sembra del veicolo A (il tuo)')
       .waitFor();
@@ -130,7 +130,7 @@ describe('accident report', () => {
     await pagina.getByRole('button', { name: 'Indietro' }).click();
     await page.getByRole('heading', { name: 'Ciao, Mario' }).waitFor();
     pagina = await apriCid(page);
-    await titoloScheda(pagina).getByText('9 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('9 di 12 sezioni compilate').waitFor();
     await pagina.getByRole('button', { name: /Quando e dove/ }).click();
     dialog = await finestra(page, 'Quando e dove');
     assert.deepEqual(
@@ -139,9 +139,10 @@ describe('accident report', () => {
     );
     await dialog.getByRole('button', { name: 'Fatto' }).click();
 
-    // "Continua" goes on at the sketch; the last section ends the sequence with "Fine"
+    // "Continua" goes on at the photos; the last section ends the sequence with "Fine"
     await pagina.getByRole('button', { name: 'Continua' }).click();
-    dialog = await finestra(page, 'Schizzo (facoltativo)');
+    dialog = await finestra(page, 'Foto dei danni');
+    dialog = await avanti(page, dialog, 'Schizzo (facoltativo)');
     dialog = await avanti(page, dialog, 'Firme dei conducenti');
     await dialog.getByRole('button', { name: 'Fine' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -152,7 +153,7 @@ describe('accident report', () => {
     const domanda = page.getByRole('alertdialog', { name: 'Ricominciare da capo?' });
     await expectNoSeriousViolations(page, { include: '.app-dialog-scrim' });
     await domanda.getByRole('button', { name: 'Ricomincia' }).click();
-    await titoloScheda(pagina).getByText('1 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('1 di 12 sezioni compilate').waitFor();
     assert.equal(await bozza(page), undefined);
     await pagina.getByRole('button', { name: /Quando e dove/ }).click();
     dialog = await finestra(page, 'Quando e dove');
@@ -261,7 +262,7 @@ describe('accident report', () => {
     const errore = page.locator('.app-nav-page').last().getByRole('alert');
     await errore.getByText('Errore simulato').waitFor();
     await errore.getByRole('button', { name: 'Riprova' }).click();
-    await titoloScheda(page.locator('.app-nav-page').last()).getByText('1 di 11').waitFor();
+    await titoloScheda(page.locator('.app-nav-page').last()).getByText('1 di 12').waitFor();
     await page.context().close();
   });
 });

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../core/api';
 import { Chiavi } from '../../core/chiavi';
-import { handleAuthError } from '../../core/ui';
+import { handleAuthError, showMsg } from '../../core/ui';
 import { useMostrato } from '../../core/useMostrato';
 import { onAppStateChange } from '../../platform/appState';
 import { preferences } from '../../platform/preferences';
-import { leggiBozza, testoBozza } from '../dati/bozza';
+import { leggiBozza, testoBozza, type BozzaLetta } from '../dati/bozza';
+import { lasciaFileFoto, leggiFotoBozza, rimuoviFotoBozza, scriviFileFoto } from '../foto/fileFoto';
+import { MSG_FOTO_PERSA, type FotoDanno } from '../foto/foto';
 import {
   leggiImmaginiBozza,
   rimuoviImmaginiBozza,
@@ -68,12 +70,17 @@ export function useCid(): Cid {
       const bozza = testo === null ? undefined : leggiBozza(testo);
       // the pictures go with the draft: back with it, and none left over without one
       const immagini = await immaginiDellaBozza(bozza !== undefined);
+      const { foto, perse } = await fotoDellaBozza(bozza);
       if (!mostrato() || mia !== generazione.current) return;
       if (bozza === undefined) precompila(nuovo, agenzia, new Date());
-      else Object.assign(nuovo, bozza, immagini);
+      else {
+        const { dati, polizzaScelta, guidavoIo, bStesso } = bozza;
+        Object.assign(nuovo, { dati, polizzaScelta, guidavoIo, bStesso }, immagini, { foto });
+      }
       stato.current = nuovo;
       pronto.current = true;
       setFase({ tipo: 'pronto' });
+      if (perse > 0) showMsg(MSG_FOTO_PERSA, true);
     } catch (errore) {
       if (!mostrato() || mia !== generazione.current || handleAuthError(errore)) return;
       setFase({ tipo: 'errore', errore });
@@ -81,13 +88,18 @@ export function useCid(): Cid {
   }, [mostrato]);
 
   const salvaBozza = useCallback(async () => {
-    await preferences.set(Chiavi.cidBozza, testoBozza(stato.current));
-    await salvaImmaginiBozza(stato.current);
+    const attuale = stato.current;
+    // the photos' files first, then the draft that names them, then the files it no longer names
+    await scriviFileFoto(attuale.foto);
+    await preferences.set(Chiavi.cidBozza, testoBozza(attuale));
+    await lasciaFileFoto(attuale.foto);
+    await salvaImmaginiBozza(attuale);
   }, []);
 
   const ricomincia = useCallback(async () => {
     await preferences.remove(Chiavi.cidBozza);
     await rimuoviImmaginiBozza();
+    await rimuoviFotoBozza();
     pronto.current = false;
     stato.current = nuovoStato();
     await carica();
@@ -98,6 +110,7 @@ export function useCid(): Cid {
     pronto.current = false;
     await preferences.remove(Chiavi.cidBozza);
     await rimuoviImmaginiBozza();
+    await rimuoviFotoBozza();
   }, []);
 
   useEffect(() => {
@@ -136,4 +149,13 @@ async function immaginiDellaBozza(bozza: boolean): Promise<Immagini> {
     // the report opens without them
   }
   return {};
+}
+
+/** The photos the draft lists, read back; without a draft none, and every photo file goes. */
+async function fotoDellaBozza(
+  bozza: BozzaLetta | undefined,
+): Promise<{ foto: FotoDanno[]; perse: number }> {
+  if (bozza !== undefined) return leggiFotoBozza(bozza.foto, bozza.fotoIlleggibili);
+  await rimuoviFotoBozza();
+  return { foto: [], perse: 0 };
 }
