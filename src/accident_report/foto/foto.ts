@@ -53,12 +53,6 @@ export function luogoFoto(foto: Pick<FotoDanno, 'posizione'>, luogo: string): st
   return posizioneNelLuogo(luogo) ?? '';
 }
 
-/** "Foto 2 di 5 · 14/03/2026 10:22", then " · " and the place when known. */
-export function didascaliaFoto(n: number, di: number, ora: string, luogo: string): string {
-  const base = `Foto ${n} di ${di} · ${ora}`;
-  return luogo === '' ? base : `${base} · ${luogo}`;
-}
-
 /** What the summary says about the photos: "3 foto", or "Nessuna foto". */
 export function quanteFoto(n: number): string {
   return n === 0 ? 'Nessuna foto' : `${n} foto`;
