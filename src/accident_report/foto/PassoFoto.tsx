@@ -131,7 +131,7 @@ function Miniatura(props: { foto: FotoDanno; numero: number; luogo: string; onEl
       {luogo !== '' && <p className="cid-foto-luogo">{luogo}</p>}
       <Button
         variant="text"
-        className="cid-distruttivo cid-foto-elimina"
+        className="cid-foto-elimina"
         aria-label={`Elimina foto ${numero}`}
         onClick={onElimina}
       >
