@@ -112,4 +112,34 @@ describe('accident report: photos of the damage', () => {
     assert.ok(dimensioni.includes('600x800'), dimensioni.join(' '));
     await page.context().close();
   });
+
+  it('takes eight photos at most, and a deleted one makes room again', async () => {
+    const page = await conBozza(stack);
+    const pagina = await apriCid(page);
+    await pagina.getByRole('button', { name: /^Foto dei danni/ }).click();
+    const passo = await finestra(page, 'Foto dei danni');
+    const piccola = immagine('piccola.jpg', 64, 48);
+    for (let n = 1; n <= 8; n++) {
+      await dallaGalleria(page, passo, piccola);
+      await miniature(passo).nth(n - 1).waitFor();
+    }
+    // the ninth opens no chooser
+    let sceltaAperta = false;
+    page.on('filechooser', () => {
+      sceltaAperta = true;
+    });
+    await passo.getByRole('button', { name: 'Dalla galleria' }).click();
+    await page.getByRole('alert').getByText('Puoi allegare al massimo 8 foto').waitFor();
+    assert.equal(sceltaAperta, false);
+    assert.equal(await miniature(passo).count(), 8);
+    page.removeAllListeners('filechooser');
+
+    await passo.getByRole('button', { name: 'Elimina foto 3' }).click();
+    await miniature(passo).nth(7).waitFor({ state: 'detached' });
+    await dallaGalleria(page, passo, piccola);
+    await miniature(passo).nth(7).waitFor();
+    await passo.getByRole('button', { name: 'Fatto', exact: true }).click();
+    await pagina.getByText('8 foto', { exact: true }).waitFor();
+    await page.context().close();
+  });
 });
