@@ -43,7 +43,9 @@ const miniature = (passo: Locator) => passo.getByRole('img', { name: /^Foto \d$/
 
 /** Waits until every thumbnail of the step shows its picture. */
 async function mostrate(page: Page, passo: Locator, quante: number): Promise<void> {
-  await miniature(passo).nth(quante - 1).waitFor();
+  await miniature(passo)
+    .nth(quante - 1)
+    .waitFor();
   assert.equal(await miniature(passo).count(), quante);
   for (const img of await miniature(passo).all()) {
     await page.waitForFunction(
@@ -121,7 +123,9 @@ describe('accident report: photos of the damage', () => {
     const piccola = immagine('piccola.jpg', 64, 48);
     for (let n = 1; n <= 8; n++) {
       await dallaGalleria(page, passo, piccola);
-      await miniature(passo).nth(n - 1).waitFor();
+      await miniature(passo)
+        .nth(n - 1)
+        .waitFor();
     }
     // the ninth opens no chooser
     let sceltaAperta = false;
