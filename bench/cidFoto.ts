@@ -82,8 +82,9 @@ async function tempi(): Promise<void> {
     [4, foto4],
     [8, tutte],
   ] as const) {
-    const [con, senza, diff]: number[][] = [[], [], []];
-    let [pdf, base] = [new Uint8Array(), new Uint8Array()];
+    const [con, senza, diff]: [number[], number[], number[]] = [[], [], []];
+    let pdf: Uint8Array = new Uint8Array();
+    let base: Uint8Array = new Uint8Array();
     for (let i = 0; i < RUNS; i++) {
       // paired and interleaved, so that a machine speeding up or slowing down weighs on both
       const [a, conBytes] = await cronometra(() => crea(insieme));
@@ -91,7 +92,8 @@ async function tempi(): Promise<void> {
       con.push(a);
       senza.push(b);
       diff.push(a - b);
-      [pdf, base] = [conBytes, oggiBytes];
+      pdf = conBytes;
+      base = oggiBytes;
     }
     rows.push(
       [`PDF with ${quante} photos: size (without photos ${kB(base.length)})`, kB(pdf.length)],

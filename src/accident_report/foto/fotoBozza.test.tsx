@@ -115,7 +115,7 @@ describe('the photos of the draft', () => {
     expect(await Promise.all(lette.map(bytesDi))).toEqual([DUE, TRE]);
   });
 
-  it.each<[string, () => Promise<void>, object[]]>([
+  it.each<[string, () => Promise<void>, unknown[]]>([
     ['a missing file', async () => files.remove(await percorso(2)), [{ posto: 1 }, { posto: 2 }]],
     [
       'a file that is not a JPEG',
