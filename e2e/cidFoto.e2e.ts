@@ -88,6 +88,16 @@ describe('accident report: photos of the damage', () => {
     await passo.getByRole('button', { name: 'Fatto', exact: true }).click();
     await passo.waitFor({ state: 'detached' });
 
+    // the preview draws the photos' page after the form
+    await page.getByRole('button', { name: 'Anteprima' }).click();
+    const anteprima = page.locator('.app-nav-page').last();
+    await anteprima.locator('ion-title').getByText('Anteprima del modulo').waitFor();
+    await anteprima
+      .locator('canvas[aria-label="Pagina 2 di 2: foto dei danni"]:not(.nascosta)')
+      .waitFor();
+    await anteprima.getByRole('button', { name: 'Indietro' }).click();
+    await page.getByText('Anteprima del modulo').waitFor({ state: 'detached' });
+
     await page.getByRole('button', { name: "Invia all'agenzia" }).click();
     const domanda = page.getByRole('alertdialog', { name: 'Mancano le firme' });
     await domanda.getByRole('button', { name: 'Invia lo stesso' }).click();
