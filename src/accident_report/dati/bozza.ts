@@ -1,6 +1,7 @@
 import { isJsonObject, parseJsonObject } from '../../core/json';
 import { toInt } from '../../core/lenient';
-import { leggiVociFoto, vociFoto, type VoceFoto } from '../foto/vociFoto';
+import type { VoceFoto } from '../foto/fotoDanno';
+import { leggiVociFoto, vociFoto } from '../foto/vociFoto';
 import { CidDati } from './CidDati';
 import type { StatoCid } from './stato';
 

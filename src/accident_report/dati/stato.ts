@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core/json';
-import type { FotoDanno } from '../foto/foto';
+import type { FotoDanno } from '../foto/fotoDanno';
 import { CidDati } from './CidDati';
 
 /** What the wizard screen keeps beside the report while it is open. */

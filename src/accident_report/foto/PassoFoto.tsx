@@ -25,8 +25,8 @@ import {
   MAX_FOTO,
   MSG_TROPPE_FOTO,
   togliFoto,
-  type FotoDanno,
 } from './foto';
+import type { FotoDanno } from './fotoDanno';
 import './foto.css';
 
 const CONSIGLI: readonly ConsiglioFoto[] = [

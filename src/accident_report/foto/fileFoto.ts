@@ -1,7 +1,6 @@
 import { files } from '../../platform/files';
 import { dimensioniJpeg } from '../cid_pdf/jpeg';
-import type { FotoDanno } from './foto';
-import type { VoceFoto } from './vociFoto';
+import type { FotoDanno, VoceFoto } from './fotoDanno';
 
 // The photos are kept beside the draft as the app's private files, one each, so that the
 // draft's JSON stays small: the draft lists them (`vociFoto`). A new photo always goes into a

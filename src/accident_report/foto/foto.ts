@@ -2,6 +2,7 @@ import type { FotoScattata } from '../../core/foto/useScattaFoto';
 import { dmy, hm } from '../dati/regole';
 import type { StatoCid } from '../dati/stato';
 import { posizioneNelLuogo, testoCoordinate } from '../wizard/posizione';
+import type { FotoDanno } from './fotoDanno';
 
 /** How many photos go with one report at most. */
 export const MAX_FOTO = 8;
@@ -11,25 +12,6 @@ export const LATO_FOTO = 1600;
 
 export const MSG_TROPPE_FOTO = `Puoi allegare al massimo ${MAX_FOTO} foto`;
 export const MSG_FOTO_PERSA = 'Una foto della bozza non si può aprire: è stata tolta';
-
-/** A point on the map, in decimal degrees. */
-export interface Coordinate {
-  latitude: number;
-  longitude: number;
-}
-
-/** One photo of the damage: the reduced JPEG with its size, when and (if it says) where. */
-export interface FotoDanno {
-  jpeg: Blob;
-  width: number;
-  height: number;
-  /** When it was taken: "dd/MM/yyyy HH:mm". */
-  ora: string;
-  /** Where the picture itself says it was taken. */
-  posizione?: Coordinate;
-  /** The draft's file that holds it (1 to `POSTI_FOTO`), once it has been written. */
-  posto?: number;
-}
 
 /** A photo just taken as a photo of the report: its own time, else the moment it was added. */
 export function fotoDanno(scattata: FotoScattata, adesso: Date): FotoDanno {

@@ -27,7 +27,7 @@ import {
   rimuoviFotoBozza,
   scriviFileFoto,
 } from './fileFoto';
-import type { FotoDanno } from './foto';
+import type { FotoDanno } from './fotoDanno';
 
 const sim = conSimulatore();
 URL.createObjectURL = () => 'blob:foto';

@@ -1,13 +1,6 @@
 import { isJsonObject, type Json } from '../../core/json';
-import type { Coordinate, FotoDanno } from './foto';
+import type { FotoDanno, VoceFoto } from './fotoDanno';
 import { POSTI_FOTO } from './fileFoto';
-
-/** How the draft lists one photo: its file, its time and its own position. */
-export interface VoceFoto {
-  posto: number;
-  ora: string;
-  posizione?: Coordinate;
-}
 
 /** The draft's list of the photos written to their files, in order. */
 export function vociFoto(foto: readonly FotoDanno[]): Json[] {

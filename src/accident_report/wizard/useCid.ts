@@ -7,7 +7,8 @@ import { onAppStateChange } from '../../platform/appState';
 import { preferences } from '../../platform/preferences';
 import { leggiBozza, testoBozza, type BozzaLetta } from '../dati/bozza';
 import { lasciaFileFoto, leggiFotoBozza, rimuoviFotoBozza, scriviFileFoto } from '../foto/fileFoto';
-import { MSG_FOTO_PERSA, type FotoDanno } from '../foto/foto';
+import { MSG_FOTO_PERSA } from '../foto/foto';
+import type { FotoDanno } from '../foto/fotoDanno';
 import {
   leggiImmaginiBozza,
   rimuoviImmaginiBozza,
