@@ -223,7 +223,7 @@ describe('accident report', () => {
     await page.addStyleTag({ content: 'html { font-size: 20.8px !important; }' });
     await page.setViewportSize({ width: 320, height: 480 });
     const titoli = await pagina.locator('.cid-sezione-titolo').allTextContents();
-    assert.equal(titoli.length, 11);
+    assert.equal(titoli.length, 12);
     for (const titolo of titoli) {
       await pagina
         .getByRole('button', { name: new RegExp(`^${titolo.replace(/[()]/g, '\\$&')}`) })
