@@ -30,12 +30,12 @@ describe('accident report', () => {
   it('fills sections 1 to 9 in sequence, keeps the draft across closing, and restarts', async () => {
     const page = await openLoggedIn(stack);
     let pagina = await apriCid(page);
-    await titoloScheda(pagina).getByText('1 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('1 di 12 sezioni compilate').waitFor();
     await expectNoSeriousViolations(page, { include: '.app-nav-page:last-child' });
 
     await pagina.getByRole('button', { name: 'Continua' }).click();
     let dialog = await finestra(page, 'Quando e dove');
-    await dialog.getByText('Passo 1 di 11').waitFor();
+    await dialog.getByText('Passo 1 di 12').waitFor();
     assert.equal(await dialog.getByRole('button', { name: 'Indietro' }).count(), 0);
     // today is the latest day the picker offers; a later one typed in changes nothing
     const data = dialog.getByLabel(/^Data dell'incidente/);
@@ -115,7 +115,7 @@ describe('accident report', () => {
     await dialog.getByRole('button', { name: 'Chiudi' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    await titoloScheda(pagina).getByText('9 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('9 di 12 sezioni compilate').waitFor();
     await pagina
       .getByText('Dalle caselle barrate la responsabilità sembra del veicolo A (il tuo)')
       .waitFor();
@@ -125,7 +125,7 @@ describe('accident report', () => {
     await pagina.getByRole('button', { name: 'Indietro' }).click();
     await page.getByRole('heading', { name: 'Ciao, Mario' }).waitFor();
     pagina = await apriCid(page);
-    await titoloScheda(pagina).getByText('9 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('9 di 12 sezioni compilate').waitFor();
     await pagina.getByRole('button', { name: /Quando e dove/ }).click();
     dialog = await finestra(page, 'Quando e dove');
     assert.deepEqual(
@@ -134,9 +134,10 @@ describe('accident report', () => {
     );
     await dialog.getByRole('button', { name: 'Fatto' }).click();
 
-    // "Continua" goes on at the sketch; the last section ends the sequence with "Fine"
+    // "Continua" goes on at the photos; the last section ends the sequence with "Fine"
     await pagina.getByRole('button', { name: 'Continua' }).click();
-    dialog = await finestra(page, 'Schizzo (facoltativo)');
+    dialog = await finestra(page, 'Foto dei danni');
+    dialog = await avanti(page, dialog, 'Schizzo (facoltativo)');
     dialog = await avanti(page, dialog, 'Firme dei conducenti');
     await dialog.getByRole('button', { name: 'Fine' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -147,7 +148,7 @@ describe('accident report', () => {
     const domanda = page.getByRole('alertdialog', { name: 'Ricominciare da capo?' });
     await expectNoSeriousViolations(page, { include: '.app-dialog-scrim' });
     await domanda.getByRole('button', { name: 'Ricomincia' }).click();
-    await titoloScheda(pagina).getByText('1 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('1 di 12 sezioni compilate').waitFor();
     assert.equal(await bozza(page), undefined);
     await pagina.getByRole('button', { name: /Quando e dove/ }).click();
     dialog = await finestra(page, 'Quando e dove');
@@ -217,7 +218,7 @@ describe('accident report', () => {
     await page.addStyleTag({ content: 'html { font-size: 20.8px !important; }' });
     await page.setViewportSize({ width: 320, height: 480 });
     const titoli = await pagina.locator('.cid-sezione-titolo').allTextContents();
-    assert.equal(titoli.length, 11);
+    assert.equal(titoli.length, 12);
     for (const titolo of titoli) {
       await pagina
         .getByRole('button', { name: new RegExp(`^${titolo.replace(/[()]/g, '\\$&')}`) })
@@ -259,7 +260,7 @@ describe('accident report', () => {
     const errore = page.locator('.app-nav-page').last().getByRole('alert');
     await errore.getByText('Errore simulato').waitFor();
     await errore.getByRole('button', { name: 'Riprova' }).click();
-    await titoloScheda(page.locator('.app-nav-page').last()).getByText('1 di 11').waitFor();
+    await titoloScheda(page.locator('.app-nav-page').last()).getByText('1 di 12').waitFor();
     await page.context().close();
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/json';
+import type { FotoDanno } from '../foto/fotoDanno';
 import { CidDati } from './CidDati';
 
 /** What the wizard screen keeps beside the report while it is open. */
@@ -18,6 +19,8 @@ export interface StatoCid {
   firmaA?: Uint8Array;
   firmaB?: Uint8Array;
   schizzo?: Uint8Array;
+  /** The photos of the damage, in their order: kept with the draft as files of their own. */
+  foto: FotoDanno[];
 }
 
 /** The state of a fresh screen: an empty report, both switches on. */
@@ -29,5 +32,6 @@ export function nuovoStato(): StatoCid {
     cliente: {},
     guidavoIo: true,
     bStesso: true,
+    foto: [],
   };
 }

@@ -64,7 +64,7 @@ describe('the draft pictures', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Ricomincia da capo' }));
     const domanda = await screen.findByRole('alertdialog', { name: 'Ricominciare da capo?' });
     fireEvent.click(within(domanda).getByRole('button', { name: 'Ricomincia' }));
-    await screen.findByText('1 di 11 sezioni compilate');
+    await screen.findByText('1 di 12 sezioni compilate');
     expect(await presenti()).toEqual([]);
   });
 
@@ -73,7 +73,7 @@ describe('the draft pictures', () => {
     await entra(Api.instance, sim());
     const routes = { '/app': () => <p>app</p>, '/login': () => <p>Accesso</p> };
     render(<AppNavigatorHost initial={() => <CidScreen />} routes={routes} />);
-    await screen.findByText('1 di 11 sezioni compilate');
+    await screen.findByText('1 di 12 sezioni compilate');
     expect(await presenti()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: /^Firme dei conducenti/ }));
     const passo = await screen.findByRole('dialog', { name: 'Firme dei conducenti' });

@@ -2,10 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../core/api';
 import { Chiavi } from '../../core/chiavi';
 import { useCaricamento, type Esito } from '../../core/loader';
+import { showMsg } from '../../core/ui';
 import { useMostrato } from '../../core/useMostrato';
 import { onAppStateChange } from '../../platform/appState';
 import { preferences } from '../../platform/preferences';
-import { leggiBozza, testoBozza } from '../dati/bozza';
+import { leggiBozza, testoBozza, type BozzaLetta } from '../dati/bozza';
+import { lasciaFileFoto, leggiFotoBozza, rimuoviFotoBozza, scriviFileFoto } from '../foto/fileFoto';
+import { MSG_FOTO_PERSA } from '../foto/foto';
+import type { FotoDanno } from '../foto/fotoDanno';
 import {
   leggiImmaginiBozza,
   rimuoviImmaginiBozza,
@@ -65,8 +69,13 @@ export function useCid(): Cid {
     const bozza = testo === null ? undefined : leggiBozza(testo);
     // the pictures go with the draft: back with it, and none left over without one
     const immagini = await immaginiDellaBozza(bozza !== undefined);
+    const { foto, perse } = await fotoDellaBozza(bozza);
     if (bozza === undefined) precompila(nuovo, agenzia, new Date());
-    else Object.assign(nuovo, bozza, immagini);
+    else {
+      const { dati, polizzaScelta, guidavoIo, bStesso } = bozza;
+      Object.assign(nuovo, { dati, polizzaScelta, guidavoIo, bStesso }, immagini, { foto });
+    }
+    if (perse > 0 && mostrato()) showMsg(MSG_FOTO_PERSA, true);
     return nuovo;
   });
   const stato = esito.tipo === 'valore' ? esito.valore : vuoto;
@@ -77,7 +86,10 @@ export function useCid(): Cid {
   }, [esito]);
 
   const salvaBozza = useCallback(async () => {
+    // the photos' files first, then the draft that names them, then the files it no longer names
+    await scriviFileFoto(stato.foto);
     await preferences.set(Chiavi.cidBozza, testoBozza(stato));
+    await lasciaFileFoto(stato.foto);
     await salvaImmaginiBozza(stato);
   }, [stato]);
   const salvaRef = useRef(salvaBozza);
@@ -88,6 +100,7 @@ export function useCid(): Cid {
   const ricomincia = useCallback(async () => {
     await preferences.remove(Chiavi.cidBozza);
     await rimuoviImmaginiBozza();
+    await rimuoviFotoBozza();
     pronto.current = false;
     setRicominciando(true);
     try {
@@ -102,6 +115,7 @@ export function useCid(): Cid {
     pronto.current = false;
     await preferences.remove(Chiavi.cidBozza);
     await rimuoviImmaginiBozza();
+    await rimuoviFotoBozza();
   }, []);
 
   useEffect(
@@ -143,4 +157,13 @@ async function immaginiDellaBozza(bozza: boolean): Promise<Immagini> {
     // the report opens without them
   }
   return {};
+}
+
+/** The photos the draft lists, read back; without a draft none, and every photo file goes. */
+async function fotoDellaBozza(
+  bozza: BozzaLetta | undefined,
+): Promise<{ foto: FotoDanno[]; perse: number }> {
+  if (bozza !== undefined) return leggiFotoBozza(bozza.foto, bozza.fotoIlleggibili);
+  await rimuoviFotoBozza();
+  return { foto: [], perse: 0 };
 }
