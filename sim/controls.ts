@@ -8,7 +8,8 @@ import type { SiteData } from './types';
 //   POST   reset            back to the fixtures, dropping tokens, codes, uploads, faults and log
 //   GET    data?site=       a site's data as it stands
 //   POST   data             {site?, path: "agenzia.nome", value} or {site?, replace: {key: value}}
-//   POST   fault            {action, site?, status?, body?, delayMs?, drop?, location?, times?}
+//   POST   fault            {action, site?, status?, body?, delayMs?, drop?, location?, headers?,
+//                            times?}
 //   DELETE fault            clears all faults
 //   POST   tokens/expire    {site?}: ends the sessions of that site, of every site without it
 //   GET    log / DELETE log the protocol requests, oldest first

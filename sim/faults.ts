@@ -14,6 +14,8 @@ export type Fault = {
   drop: boolean;
   /** Answers with a redirect there (status 302 unless given). */
   location: string | null;
+  /** Headers the fault's answer carries (a probe's x-intervallo). */
+  headers: Record<string, string>;
   /** Requests it still applies to; null = until cleared. */
   times: number | null;
 };
@@ -22,6 +24,9 @@ const isStatus = (v: unknown): v is number =>
   Number.isInteger(v) && Number(v) >= 100 && Number(v) <= 599;
 const isCount = (v: unknown): v is number => Number.isInteger(v) && Number(v) >= 0;
 const isPositive = (v: unknown): v is number => Number.isInteger(v) && Number(v) > 0;
+const isHeaders = (v: unknown): v is Record<string, string> =>
+  isRecord(v) &&
+  Object.entries(v).every(([name, value]) => /^[a-z0-9-]+$/i.test(name) && typeof value === 'string');
 
 /** Reads a fault from a control request; gives an error message when it is malformed. */
 export function parseFault(input: unknown): Fault | string {
@@ -35,6 +40,7 @@ export function parseFault(input: unknown): Fault | string {
     delayMs = 0,
     drop = false,
     location = null,
+    headers = {},
     times = null,
   } = input;
   if (site !== null && typeof site !== 'string') return 'site non valido';
@@ -43,8 +49,9 @@ export function parseFault(input: unknown): Fault | string {
   if (!isCount(delayMs)) return 'delayMs non valido';
   if (typeof drop !== 'boolean') return 'drop non valido';
   if (location !== null && typeof location !== 'string') return 'location non valido';
+  if (!isHeaders(headers)) return 'headers non valido';
   if (times !== null && !isPositive(times)) return 'times non valido';
-  return { action: input.action, site, status, body, delayMs, drop, location, times };
+  return { action: input.action, site, status, body, delayMs, drop, location, headers, times };
 }
 
 /** The newest fault matching the request, counted as used. */
@@ -73,6 +80,7 @@ export async function applyFault(
     res.socket?.destroy();
     return true;
   }
+  for (const [name, value] of Object.entries(fault.headers)) res.setHeader(name, value);
   if (fault.location !== null) {
     res.writeHead(fault.status ?? 302, { Location: fault.location }).end();
     return true;

@@ -113,6 +113,8 @@ export type FaultPlan = {
   drop?: boolean;
   /** Redirects there (302 unless `status` says otherwise). */
   location?: string;
+  /** Headers of the fault's answer. */
+  headers?: Record<string, string>;
   times?: number;
 };
 

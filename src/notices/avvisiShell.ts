@@ -153,12 +153,11 @@ export function avviaTimer(shell: AvvisiShell): void {
   );
 }
 
-// One tick: a check, and the badge when it found something new.
+// One tick: a check, and the badge from the check's own list when it fetched one.
 async function controllaOra(shell: AvvisiShell): Promise<void> {
   try {
-    const prima = await Notifier.ultimaVista();
-    await Notifier.controlla();
-    if ((await Notifier.ultimaVista()) !== prima) await aggiornaBadge(shell);
+    const { nonLette } = await Notifier.controllaNovita();
+    if (nonLette !== undefined && shell.attiva) shell.impostaNonLette(nonLette);
   } catch {
     // the next tick tries again
   }
