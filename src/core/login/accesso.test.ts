@@ -101,6 +101,7 @@ describe('accedi', () => {
             delayMs: 0,
             drop: false,
             location: null,
+            headers: {},
             times: 1,
           });
         }
