@@ -288,7 +288,13 @@ final class ControlloAvvisi {
             boolean presente = file.isFile();
             if (presente && indirizzo.equals(preferenze.leggi(ICONA_SCARICATA))) return file.getPath();
             // a plain download: the session token never goes to the icon's address
-            Rete.Risposta risposta = rete.get(indirizzo, Collections.<String, String>emptyMap(), ICONA_TIMEOUT_MS, ICONA_MASSIMA);
+            Rete.Risposta risposta;
+            try {
+                risposta = rete.get(indirizzo, Collections.<String, String>emptyMap(), ICONA_TIMEOUT_MS, ICONA_MASSIMA);
+            } catch (CorpoLimitato.TroppoGrande e) {
+                // too heavy to be an icon: as a reply that is none, the older one stays
+                return presente ? file.getPath() : "";
+            }
             if (risposta.stato == 200 && risposta.corpo.length >= ICONA_MINIMA && immagine(risposta.corpo)) {
                 scriviFile(file, risposta.corpo);
                 preferenze.scrivi(ICONA_SCARICATA, indirizzo);

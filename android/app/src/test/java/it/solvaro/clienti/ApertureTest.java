@@ -1,0 +1,37 @@
+package it.solvaro.clienti;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertNull;
+
+import org.json.JSONObject;
+import org.junit.Test;
+
+/** A tapped notification's payload made into the opening the app receives. */
+public class ApertureTest {
+
+    @Test
+    public void tieneLeChiaviDiUnAvviso() throws Exception {
+        JSONObject apertura = Aperture.daPayload(
+            "{\"id\":12,\"titolo\":\"Scadenza\",\"testo\":null,\"tipo\":\"scadenza\",\"polizzaId\":3,\"token\":\"x\",\"data\":{\"a\":1}}"
+        );
+        assertEquals(12, apertura.getInt("id"));
+        assertEquals("Scadenza", apertura.getString("titolo"));
+        assertEquals(3, apertura.getInt("polizzaId"));
+        assertEquals(true, apertura.isNull("testo"));
+        assertEquals("no key beyond a notice's", false, apertura.has("token"));
+        assertEquals("no nested value", false, apertura.has("data"));
+    }
+
+    @Test
+    public void scartaCiòCheNonÈUnAvviso() {
+        String[] payload = { null, "", "aggiornamento", "42", "[1]", "{\"titolo\":\"senza id\"}", "{\"id\":null}", "{\"id\":1} x", "\uFEFF{\"id\":1}" };
+        for (String caso : payload) assertNull(caso, Aperture.daPayload(caso));
+    }
+
+    @Test
+    public void ilPayloadDiUnaNotificaTornaAperto() throws Exception {
+        JSONObject avviso = new JSONObject("{\"id\":7,\"titolo\":\"T\",\"testo\":\"B\",\"tipo\":\"bollo\",\"letta\":false}");
+        JSONObject apertura = Aperture.daPayload(ControlloAvvisi.payload(avviso));
+        assertEquals("{\"id\":7,\"titolo\":\"T\",\"testo\":\"B\",\"tipo\":\"bollo\"}", apertura.toString());
+    }
+}
