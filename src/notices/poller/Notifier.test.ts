@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  api,
+  bearer,
+  clearLog,
   conSimulatore,
+  login,
+  requests,
+  ROSSI,
   control,
   entra,
   pref,
@@ -10,7 +16,7 @@ import {
   setStoredToken,
 } from '../../../sim/testing';
 import { Api } from '../../core/api';
-import type { Chiave } from '../../core/chiavi';
+import { PREFISSI_WEB, Segreti, type Chiave } from '../../core/chiavi';
 import { files } from '../../platform/files';
 import { http } from '../../platform/http';
 import type { LocalNotification, NotificationService } from '../../platform/notifications/types';
@@ -205,6 +211,39 @@ describe('controlla', () => {
     ora.ms += 30_000;
     await sfondo.Notifier.controlla();
     expect(await richieste('novita')).toBe(1);
+  });
+
+  it('lets one of two checks started together ask the agency', async () => {
+    setPref('lastNotifica', '8');
+    const ora = { ms: 1_000_000_000_000 };
+    const app = await contesto(ora);
+    const sfondo = await contesto(ora);
+    await Promise.all([
+      app.Notifier.controlla(),
+      app.Notifier.controlla(),
+      sfondo.Notifier.controlla(),
+    ]);
+    expect(await richieste('novita')).toBe(1);
+  });
+
+  it("finds news with one probe and one list, and gives the list's unread count for the badge", async () => {
+    setPref('lastNotifica', '8');
+    const { Notifier } = await contesto();
+    await control(sim(), 'POST', 'notice', { utente: 'RSSMRA80A01F205X', titolo: 'Nuovo' });
+    await clearLog(sim());
+    const { nonLette } = await Notifier.controllaNovita();
+    expect((await requests(sim())).map((r) => r.action)).toEqual(['novita', 'notifiche']);
+    const { data } = (
+      await api(sim(), 'notifiche', { headers: bearer(await login(sim(), ROSSI.username)) })
+    ).json as { data: { nonLette: number } };
+    expect(nonLette).toBe(data.nonLette);
+  });
+
+  it('gives back the window when there is no session to check with', async () => {
+    const { Notifier } = await contesto();
+    localStorage.removeItem(PREFISSI_WEB.segreti + Segreti.token);
+    await Notifier.controlla();
+    expect(pref('ultimoControllo')).toBeNull();
   });
 });
 
