@@ -10,7 +10,7 @@ cd "$(dirname "$0")/../.."
 JUNIT="${JUNIT_JAR:-/usr/share/java/junit4.jar}:${HAMCREST_JAR:-/usr/share/java/hamcrest-core.jar}"
 JSON_JAR="${JSON_JAR:-/usr/share/java/com.android.json.jar}"
 MAIN=android/app/src/main/java
-TEST=android/app/src/test/java
+TEST=android/verifica/test
 LAVORO="$(mktemp -d)"
 SIM_PID=""
 pulisci() {
