@@ -20,6 +20,8 @@ public abstract class Context {
 
     public abstract File getFilesDir();
 
+    public abstract File getExternalFilesDir(String type);
+
     public abstract String getPackageName();
 
     public abstract PackageManager getPackageManager();

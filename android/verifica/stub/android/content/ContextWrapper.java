@@ -21,6 +21,9 @@ public class ContextWrapper extends Context {
     public File getFilesDir() { throw new RuntimeException("stub"); }
 
     @Override
+    public File getExternalFilesDir(String type) { throw new RuntimeException("stub"); }
+
+    @Override
     public String getPackageName() { throw new RuntimeException("stub"); }
 
     @Override

@@ -8,4 +8,8 @@ public class Build {
     public static class VERSION {
         public static final int SDK_INT = Integer.getInteger("stub", 0);
     }
+
+    public static class VERSION_CODES {
+        public static final int P = 28;
+    }
 }

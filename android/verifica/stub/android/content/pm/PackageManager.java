@@ -5,7 +5,16 @@ package android.content.pm;
 import android.util.AndroidException;
 
 public abstract class PackageManager {
+    public static final int GET_SIGNING_CERTIFICATES = 0x08000000;
+
+    @Deprecated
+    public static final int GET_SIGNATURES = 0x00000040;
+
     public abstract boolean canRequestPackageInstalls();
+
+    public abstract PackageInfo getPackageInfo(String packageName, int flags) throws NameNotFoundException;
+
+    public PackageInfo getPackageArchiveInfo(String archiveFilePath, int flags) { throw new RuntimeException("stub"); }
 
     public static class NameNotFoundException extends AndroidException {
         private static final long serialVersionUID = 1L;
