@@ -26,7 +26,9 @@ const isCount = (v: unknown): v is number => Number.isInteger(v) && Number(v) >=
 const isPositive = (v: unknown): v is number => Number.isInteger(v) && Number(v) > 0;
 const isHeaders = (v: unknown): v is Record<string, string> =>
   isRecord(v) &&
-  Object.entries(v).every(([name, value]) => /^[a-z0-9-]+$/i.test(name) && typeof value === 'string');
+  Object.entries(v).every(
+    ([name, value]) => /^[a-z0-9-]+$/i.test(name) && typeof value === 'string',
+  );
 
 /** Reads a fault from a control request; gives an error message when it is malformed. */
 export function parseFault(input: unknown): Fault | string {

@@ -4,13 +4,14 @@ import {
   bearer,
   clearLog,
   conSimulatore,
-  login,
-  requests,
-  ROSSI,
   control,
   entra,
+  fault,
+  login,
   pref,
+  requests,
   requestsOf,
+  ROSSI,
   setData,
   setPref,
   setStoredToken,
@@ -335,10 +336,92 @@ describe('checkAggiornamento', () => {
   });
 });
 
-describe('ferma', () => {
-  const host = (disattiva: () => Promise<void>): HostAvvisi => ({
+/** A host that records what the app asked of it; battery optimisation on when `limitata`. */
+function hostFinto(limitata = false) {
+  const chiamate: string[] = [];
+  const attivazioni: unknown[] = [];
+  const host: HostAvvisi = {
     ascoltaAperte: () => () => {},
     notificaIniziale: async () => undefined,
+    attiva: async (args) => {
+      chiamate.push('attiva');
+      attivazioni.push(args);
+    },
+    disattiva: async () => {
+      chiamate.push('disattiva');
+    },
+    batteriaLibera: async () => {
+      chiamate.push('batteriaLibera');
+      return !limitata;
+    },
+    chiediBatteria: async () => {
+      chiamate.push('chiediBatteria');
+    },
+  };
+  return { host, chiamate, attivazioni };
+}
+
+describe('avvia', () => {
+  it("starts the host's check with the session, the watermark and the interval", async () => {
+    setPref('lastNotifica', '8');
+    setPref('intervalloControllo', '999');
+    const finto = hostFinto();
+    const { Notifier, api } = await contesto(undefined, { host: finto.host });
+    await Notifier.avvia();
+    expect(finto.attivazioni).toEqual([
+      { base: api.base, token: api.token, ultimo: 8, minuti: 240 },
+    ]);
+  });
+
+  it('asks once on its own to lift battery optimisation, and never when it is lifted', async () => {
+    const libero = hostFinto(false);
+    const primo = await contesto(undefined, { host: libero.host });
+    await primo.Notifier.avvia();
+    expect(libero.chiamate).toEqual(['attiva', 'batteriaLibera']);
+    expect(pref('batteriaChiesta')).toBeNull();
+
+    const limitato = hostFinto(true);
+    const secondo = await contesto(undefined, { host: limitato.host });
+    await secondo.Notifier.avvia();
+    await secondo.Notifier.avvia();
+    expect(limitato.chiamate.filter((c) => c === 'chiediBatteria')).toHaveLength(1);
+    expect(pref('batteriaChiesta')).toBe('true');
+  });
+
+  it('skips the rest when a step fails', async () => {
+    const finto = hostFinto(true);
+    const { Notifier, phone } = await contesto(undefined, { host: finto.host });
+    phone.servizio.requestPermission = () => Promise.reject(new Error('negato'));
+    await expect(Notifier.avvia()).resolves.toBeUndefined();
+    expect(finto.chiamate).toEqual([]);
+  });
+
+  it('starts nothing on the host without a session', async () => {
+    const finto = hostFinto(true);
+    const { Notifier } = await contesto(undefined, { host: finto.host });
+    localStorage.removeItem(PREFISSI_WEB.segreti + Segreti.token);
+    await Notifier.attivaNativo();
+    expect(finto.chiamate).toEqual([]);
+  });
+});
+
+describe('callbackDispatcher', () => {
+  it.each([
+    ['a check that finds news', async () => {}],
+    ['a failing agency', () => fault(sim(), { action: 'novita', status: 500 })],
+  ])('reports success after %s', async (_, prepara) => {
+    setPref('lastNotifica', '3');
+    await contesto();
+    const { callbackDispatcher } = await import('./Notifier');
+    await prepara();
+    await expect(callbackDispatcher()).resolves.toBe(true);
+    expect(await richieste('novita')).toBe(1);
+  });
+});
+
+describe('ferma', () => {
+  const host = (disattiva: () => Promise<void>): HostAvvisi => ({
+    ...hostFinto().host,
     disattiva,
   });
 

@@ -384,15 +384,75 @@ export const Notifier = {
     }
   },
 
-  /** Starts background checking once the customer is logged in; asks to post notifications. */
+  /**
+   * Starts background checking once the customer is logged in: the permission to post, the
+   * host's own periodic check (on Android, the host's WorkManager work is the background task,
+   * registered and its older short-period one cancelled by the host), and the one automatic
+   * battery request. A failing step ends it silently; the steps after it are skipped.
+   */
   async avvia(): Promise<void> {
     try {
       await Notifier.init();
       const { notifiche } = del();
       // a browser asks only from a control the customer taps (the inbox offers one)
       if (!notifiche.askFromControl) await notifiche.requestPermission();
+      await Notifier.attivaNativo();
+      await chiediBatteriaUnaVolta();
     } catch {
       // checking goes on in the foreground; the inbox shows the notices anyway
     }
   },
+
+  /**
+   * (Re)starts the host's own periodic check with the current address, watermark and interval,
+   * the agency icon stored first so that the host finds it. Nothing without a session.
+   */
+  async attivaNativo(): Promise<void> {
+    const { api, preferences, caricaSessione, host } = del();
+    await caricaSessione();
+    if (api.token === undefined || api.base === '') return;
+    await Notifier.iconaAgenzia();
+    await preferences.reload();
+    try {
+      await host?.attiva({
+        base: api.base,
+        token: api.token,
+        ultimo: await intero(Chiavi.lastNotifica),
+        minuti: minutiValidi(await preferences.get(Chiavi.intervalloControllo)),
+      });
+    } catch {
+      // no host check: the foreground timer still runs
+    }
+  },
 };
+
+// The app asks on its own only once to lift battery optimisation; when it is already lifted
+// nothing is stored, so that the one request can still come at a later start.
+async function chiediBatteriaUnaVolta(): Promise<void> {
+  const { preferences, host } = del();
+  if (host === undefined || (await preferences.get(Chiavi.batteriaChiesta)) === 'true') return;
+  if (await host.batteriaLibera()) return;
+  await preferences.set(Chiavi.batteriaChiesta, 'true');
+  await host.chiediBatteria();
+}
+
+/**
+ * The background task's entry point (the browser build's and the tests'; on Android the host's
+ * worker does this job): one check and the new-version notice. True (success) unless the
+ * interval is negative, which `controlla` never gives: the scheduler never retries.
+ */
+export async function callbackDispatcher(): Promise<boolean> {
+  let minuti = 5;
+  try {
+    await Notifier.init();
+    minuti = await Notifier.controlla();
+  } catch {
+    minuti = 5;
+  }
+  try {
+    await Notifier.checkAggiornamento();
+  } catch {
+    // announced at the next run
+  }
+  return minuti >= 0;
+}

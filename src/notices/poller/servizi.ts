@@ -11,8 +11,14 @@ export interface HostAvvisi {
   ascoltaAperte(consegna: (apertura: JsonObject) => void): () => void;
   /** The host-posted notice whose tap launched the app, if any. */
   notificaIniziale(): Promise<JsonObject | undefined>;
+  /** Starts or updates the host's own periodic check. */
+  attiva(args: { base: string; token: string; ultimo: number; minuti: number }): Promise<void>;
   /** Stops the host's own periodic check. */
   disattiva(): Promise<void>;
+  /** False only when battery optimisation restricts the app. */
+  batteriaLibera(): Promise<boolean>;
+  /** Asks the user to lift battery optimisation. */
+  chiediBatteria(): Promise<void>;
 }
 
 /**

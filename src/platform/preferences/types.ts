@@ -13,5 +13,8 @@ export interface PreferenceStore {
    * execution context: `change` gets the stored text (null when absent) and gives the new one,
    * null to remove it, or undefined to leave it. Gives the text that was stored before.
    */
-  update(key: Chiave, change: (stored: string | null) => string | null | undefined): Promise<string | null>;
+  update(
+    key: Chiave,
+    change: (stored: string | null) => string | null | undefined,
+  ): Promise<string | null>;
 }
