@@ -34,4 +34,24 @@ public class ApertureTest {
         JSONObject apertura = Aperture.daPayload(ControlloAvvisi.payload(avviso));
         assertEquals("{\"id\":7,\"titolo\":\"T\",\"testo\":\"B\",\"tipo\":\"bollo\"}", apertura.toString());
     }
+
+    @Test
+    public void soloUnPayloadFirmatoConLaChiaveDiQuestaInstallazione() throws Exception {
+        byte[] chiave = new byte[32];
+        chiave[0] = 1;
+        byte[] altra = new byte[32];
+        String payload = "{\"id\":5,\"titolo\":\"T\",\"testo\":\"B\",\"tipo\":\"bollo\"}";
+        String firma = Aperture.firma(chiave, payload);
+        assertEquals(64, firma.length());
+        assertEquals(5, Aperture.daPayloadFirmato(chiave, payload, firma).getInt("id"));
+        String[][] falsi = {
+            { payload, Aperture.firma(altra, payload) },
+            { payload.replace("B", "Chiama il 899"), firma },
+            { payload, null },
+            { payload, "" },
+            { payload, firma.toUpperCase(java.util.Locale.ROOT) },
+        };
+        for (String[] falso : falsi) assertNull(falso[1], Aperture.daPayloadFirmato(chiave, falso[0], falso[1]));
+        assertNull(Aperture.daPayloadFirmato(new byte[0], payload, firma));
+    }
 }

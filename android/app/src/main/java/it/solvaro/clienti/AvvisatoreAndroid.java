@@ -6,8 +6,10 @@ import android.app.NotificationManager;
 import android.app.PendingIntent;
 import android.content.Context;
 import android.content.Intent;
+import android.content.SharedPreferences;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
+import java.security.SecureRandom;
 
 /**
  * Notifications on the app's one channel, as the app's own poller posts them: the status-bar
@@ -59,10 +61,30 @@ final class AvvisatoreAndroid implements Avvisatore {
         manager.notify(notifica.id, builder.build());
     }
 
+    /** This install's key for the taps' payloads, made once (it never leaves the phone). */
+    static synchronized byte[] chiaveTocchi(Context context) {
+        SharedPreferences stato = context.getSharedPreferences(StatoHost.FILE, Context.MODE_PRIVATE);
+        String hex = stato.getString(StatoHost.CHIAVE_TOCCHI, null);
+        if (hex == null || hex.length() != 64) {
+            byte[] nuova = new byte[32];
+            new SecureRandom().nextBytes(nuova);
+            StringBuilder testo = new StringBuilder();
+            for (byte b : nuova) testo.append(String.format("%02x", b & 0xff));
+            hex = testo.toString();
+            stato.edit().putString(StatoHost.CHIAVE_TOCCHI, hex).commit();
+        }
+        byte[] chiave = new byte[32];
+        for (int i = 0; i < 32; i++) chiave[i] = (byte) Integer.parseInt(hex.substring(2 * i, 2 * i + 2), 16);
+        return chiave;
+    }
+
     private PendingIntent apertura(Notifica notifica) {
         Intent intent = new Intent(context, MainActivity.class);
         intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK | Intent.FLAG_ACTIVITY_SINGLE_TOP);
-        if (notifica.payload != null) intent.putExtra(Aperture.EXTRA, notifica.payload);
+        if (notifica.payload != null) {
+            intent.putExtra(Aperture.EXTRA, notifica.payload);
+            intent.putExtra(Aperture.EXTRA_FIRMA, Aperture.firma(chiaveTocchi(context), notifica.payload));
+        }
         // one request code per notification, so that each keeps its own payload
         return PendingIntent.getActivity(
             context,

@@ -39,7 +39,7 @@ public class AvvisiPlugin extends Plugin {
     public void load() {
         try {
             Intent intent = getActivity().getIntent();
-            iniziale = prendi(intent);
+            iniziale = prendi(getContext(), intent);
         } catch (RuntimeException e) {
             iniziale = null;
         }
@@ -48,7 +48,7 @@ public class AvvisiPlugin extends Plugin {
     @Override
     protected void handleOnNewIntent(Intent intent) {
         try {
-            JSONObject apertura = prendi(intent);
+            JSONObject apertura = prendi(getContext(), intent);
             if (apertura != null) notifyListeners("aperta", JSObject.fromJSONObject(apertura));
         } catch (JSONException | RuntimeException e) {
             // an opening that cannot be handed over is dropped: the notice is still in the inbox
@@ -56,11 +56,14 @@ public class AvvisiPlugin extends Plugin {
     }
 
     // The notice an intent carries, taken off it so that a recreated activity does not open it again.
-    private static JSONObject prendi(Intent intent) {
+    private static JSONObject prendi(Context context, Intent intent) {
         if (intent == null) return null;
         String payload = intent.getStringExtra(Aperture.EXTRA);
+        String firma = intent.getStringExtra(Aperture.EXTRA_FIRMA);
         intent.removeExtra(Aperture.EXTRA);
-        return Aperture.daPayload(payload);
+        intent.removeExtra(Aperture.EXTRA_FIRMA);
+        if (payload == null) return null;
+        return Aperture.daPayloadFirmato(AvvisatoreAndroid.chiaveTocchi(context), payload, firma);
     }
 
     @PluginMethod

@@ -11,6 +11,8 @@ final class StatoHost {
     static final String MINUTI = "minuti";
     static final String ESITO_IL = "esitoIl";
     static final String ESITO = "esito";
+    /** The key the taps' payloads are signed with, made at the first notification (hex). */
+    static final String CHIAVE_TOCCHI = "chiaveTocchi";
 
     private StatoHost() {}
 
