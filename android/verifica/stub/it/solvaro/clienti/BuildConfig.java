@@ -6,4 +6,5 @@ package it.solvaro.clienti;
 public final class BuildConfig {
     public static final String FLAVOR = System.getProperty("stub", "");
     public static final int VERSION_CODE = Integer.getInteger("stub", 0);
+    public static final String VERSION_NAME = System.getProperty("stub", "");
 }

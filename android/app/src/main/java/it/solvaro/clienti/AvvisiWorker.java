@@ -49,6 +49,14 @@ public final class AvvisiWorker extends Worker {
             } catch (ErroreControllo e) {
                 esito = "Errore: " + e.getMessage();
             }
+            // only the sideload build updates itself
+            if (BuildConfig.FLAVOR.equals("sideload")) {
+                try {
+                    controllo.checkAggiornamento(sessione, BuildConfig.VERSION_NAME);
+                } catch (ErroreControllo e) {
+                    // announced at a later run
+                }
+            }
         }
         SharedPreferences stato = context.getSharedPreferences(StatoHost.FILE, Context.MODE_PRIVATE);
         stato.edit().putLong(StatoHost.ESITO_IL, System.currentTimeMillis()).putString(StatoHost.ESITO, esito).apply();

@@ -29,6 +29,7 @@ final class ControlloAvvisi {
     static final String ULTIMO_CONTROLLO = "ultimoControllo";
     static final String ULTIMO_COMPLETO = "ultimoControlloCompleto";
     static final String ICONA_SCARICATA = "iconaScaricata";
+    static final String AGG_NOTIFICATA = "aggNotificata";
 
     static final int ID_RIEPILOGO = 1;
     static final int ID_AGGIORNAMENTO = 900000;
@@ -237,9 +238,73 @@ final class ControlloAvvisi {
         return (int) n;
     }
 
+    /**
+     * Posts the new-version notification once per version the agency announces newer than
+     * `installata`, as the app's background task does. Failures reach the caller.
+     */
+    void checkAggiornamento(Sessione sessione, String installata) throws ErroreControllo {
+        if (!sessione.attiva()) return;
+        String versione = versioneAnnunciata(azione(sessione, "info", ""));
+        if (versione == null || confronta(versione, installata) <= 0) return;
+        if (versione.equals(preferenze.leggi(AGG_NOTIFICATA))) return;
+        // recorded first: the app's own timer may be about to announce it too
+        preferenze.scrivi(AGG_NOTIFICATA, versione);
+        String icona = iconaAgenzia(sessione);
+        try {
+            avvisatore.posta(
+                new Notifica(
+                    ID_AGGIORNAMENTO,
+                    "Nuova versione dell'app (" + versione + ")",
+                    "Apri l'app e tocca \"Aggiorna ora\" per installarla",
+                    "aggiornamento",
+                    icona
+                )
+            );
+        } catch (Exception e) {
+            throw new ErroreControllo("Notifica non mostrata: " + e.getMessage(), 0);
+        }
+    }
+
+    /** The Android version `info` announces: digits and dots only (it names a file), else null. */
+    static String versioneAnnunciata(JSONObject info) {
+        JSONObject app = info.optJSONObject("app");
+        JSONObject android = app == null ? null : app.optJSONObject("android");
+        if (android == null) return null;
+        String versione = Lenient.testo(android.opt("versione")).trim();
+        String url = Lenient.testo(android.opt("url")).trim();
+        if (url.isEmpty() || !versione.matches("[0-9]+(\\.[0-9]+)*")) return null;
+        return versione;
+    }
+
+    /** Positive when `a` is newer than `b`: the first three numbers count, others as 0. */
+    static int confronta(String a, String b) {
+        String[] pa = a.split("[.+\\- ]", -1);
+        String[] pb = b.split("[.+\\- ]", -1);
+        for (int i = 0; i < 3; i++) {
+            long x = i < pa.length ? Lenient.intero(pa[i]) : 0;
+            long y = i < pb.length ? Lenient.intero(pb[i]) : 0;
+            if (x != y) return x > y ? 1 : -1;
+        }
+        return 0;
+    }
+
     // The `notifiche` action, its envelope read as the app's client reads it.
     private JSONObject notifiche(Sessione sessione, long dopo) throws ErroreControllo {
-        String indirizzo = radice(sessione.base) + "/api_cliente.asp?action=notifiche" + (dopo > 0 ? "&dopo=" + dopo : "");
+        JSONObject elenco = azione(sessione, "notifiche", dopo > 0 ? "&dopo=" + dopo : "");
+        Object items = elenco.opt("items");
+        if (items != null && items != JSONObject.NULL) {
+            if (!(items instanceof JSONArray)) throw new ErroreControllo("Risposta non valida dal server", 0);
+            JSONArray lista = (JSONArray) items;
+            for (int i = 0; i < lista.length(); i++) {
+                if (!(lista.opt(i) instanceof JSONObject)) throw new ErroreControllo("Risposta non valida dal server", 0);
+            }
+        }
+        return elenco;
+    }
+
+    // A GET action of the agency API: the `data` object of its envelope, read as the app reads it.
+    private JSONObject azione(Sessione sessione, String action, String query) throws ErroreControllo {
+        String indirizzo = radice(sessione.base) + "/api_cliente.asp?action=" + action + query;
         Rete.Risposta risposta;
         try {
             risposta = rete.get(indirizzo, intestazioni(sessione.token), ELENCO_TIMEOUT_MS, CorpoLimitato.RISPOSTA_MASSIMA);
@@ -263,16 +328,7 @@ final class ControlloAvvisi {
         }
         Object data = envelope.opt("data");
         if (!(data instanceof JSONObject)) throw new ErroreControllo("Risposta non valida dal server", 0);
-        JSONObject elenco = (JSONObject) data;
-        Object items = elenco.opt("items");
-        if (items != null && items != JSONObject.NULL) {
-            if (!(items instanceof JSONArray)) throw new ErroreControllo("Risposta non valida dal server", 0);
-            JSONArray lista = (JSONArray) items;
-            for (int i = 0; i < lista.length(); i++) {
-                if (!(lista.opt(i) instanceof JSONObject)) throw new ErroreControllo("Risposta non valida dal server", 0);
-            }
-        }
-        return elenco;
+        return (JSONObject) data;
     }
 
     /**
