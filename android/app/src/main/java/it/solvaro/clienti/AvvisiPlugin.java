@@ -114,7 +114,8 @@ public class AvvisiPlugin extends Plugin {
     @PluginMethod
     public void controllaOra(PluginCall call) {
         Context context = getContext();
-        controlli.execute(() -> {
+        try {
+            controlli.execute(() -> {
             JSObject risposta = new JSObject();
             try {
                 risposta.put("value", AvvisiWorker.esegui(context));
@@ -122,7 +123,12 @@ public class AvvisiPlugin extends Plugin {
                 risposta.put("value", "Errore: " + e.getMessage());
             }
             call.resolve(risposta);
-        });
+            });
+        } catch (RuntimeException e) {
+            JSObject risposta = new JSObject();
+            risposta.put("value", "Errore: controllo non avviato");
+            call.resolve(risposta);
+        }
     }
 
     @PluginMethod
@@ -147,7 +153,8 @@ public class AvvisiPlugin extends Plugin {
     @PluginMethod
     public void produttore(PluginCall call) {
         JSObject risposta = new JSObject();
-        risposta.put("value", Build.MANUFACTURER == null ? "" : Build.MANUFACTURER);
+        String nome = Build.MANUFACTURER;
+        risposta.put("value", nome == null ? "" : nome);
         call.resolve(risposta);
     }
 
@@ -169,20 +176,27 @@ public class AvvisiPlugin extends Plugin {
 
     @PluginMethod
     public void chiediBatteria(PluginCall call) {
-        Context context = getContext();
-        Uri app = Uri.parse("package:" + context.getPackageName());
-        // Only the sideload build may ask directly (its manifest has the permission); the store
-        // build opens the list where the user lifts it.
-        Intent richiesta = BuildConfig.FLAVOR.equals("sideload")
-            ? new Intent(Settings.ACTION_REQUEST_IGNORE_BATTERY_OPTIMIZATIONS, app)
-            : new Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS);
-        if (!apri(richiesta)) apri(new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, app));
+        try {
+            Uri app = Uri.parse("package:" + getContext().getPackageName());
+            // Only the sideload build may ask directly (its manifest has the permission); the
+            // store build opens the list where the user lifts it.
+            Intent richiesta = BuildConfig.FLAVOR.equals("sideload")
+                ? new Intent(Settings.ACTION_REQUEST_IGNORE_BATTERY_OPTIMIZATIONS, app)
+                : new Intent(Settings.ACTION_IGNORE_BATTERY_OPTIMIZATION_SETTINGS);
+            if (!apri(richiesta)) apri(new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, app));
+        } catch (RuntimeException e) {
+            // the phone has no such page: nothing to show
+        }
         call.resolve();
     }
 
     @PluginMethod
     public void impostazioniApp(PluginCall call) {
-        apri(new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.parse("package:" + getContext().getPackageName())));
+        try {
+            apri(new Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.parse("package:" + getContext().getPackageName())));
+        } catch (RuntimeException e) {
+            // the phone has no such page: nothing to show
+        }
         call.resolve();
     }
 
@@ -198,6 +212,12 @@ public class AvvisiPlugin extends Plugin {
         call.resolve(risposta);
     }
 
+    @Override
+    protected void handleOnDestroy() {
+        super.handleOnDestroy();
+        controlli.shutdown();
+    }
+
     // Opens a settings page; false when the phone has none of that kind.
     private boolean apri(Intent intent) {
         try {
@@ -205,8 +225,6 @@ public class AvvisiPlugin extends Plugin {
             getActivity().startActivity(intent);
             return true;
         } catch (ActivityNotFoundException | SecurityException e) {
-            return false;
-        } catch (RuntimeException e) {
             return false;
         }
     }
