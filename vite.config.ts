@@ -28,6 +28,21 @@ export default defineConfig({
     ),
     eager.plugin,
     compileHints(),
+    // Tells the Android build whether this web code updates itself: the store flavour refuses
+    // one that does.
+    {
+      name: 'aggiornamento',
+      generateBundle() {
+        const attivo =
+          (process.env.VITE_SELF_UPDATE ??
+            loadEnv('production', process.cwd()).VITE_SELF_UPDATE) !== 'false';
+        this.emitFile({
+          type: 'asset',
+          fileName: 'aggiornamento.txt',
+          source: attivo ? 'on' : 'off',
+        });
+      },
+    },
     // read when the page is built, so that the environment (also an empty value) wins over .env
     csp(
       () =>

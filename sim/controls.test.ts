@@ -51,6 +51,17 @@ describe('faults', () => {
     expect((await api(sim(), 'me', { headers: bearer(token) })).status).toBe(200);
   });
 
+  it('carries the headers it is given, on its own answer as on the normal one', async () => {
+    const token = await login(sim(), ROSSI.username);
+    const probe = () => raw(sim(), '/api_novita.asp?dopo=0', { headers: bearer(token) });
+    await fault({ action: 'novita', status: 204, headers: { 'x-intervallo': '45' }, times: 1 });
+    await fault({ action: 'info', headers: { 'x-prova': 'sì' }, times: 1 });
+    const risposta = await probe();
+    expect([risposta.status, risposta.headers.get('x-intervallo')]).toEqual([204, '45']);
+    expect((await info()).headers.get('x-prova')).toBe('sì');
+    expect((await probe()).headers.get('x-intervallo')).toBe('5');
+  });
+
   it('drops the connection without answering', async () => {
     await fault({ action: 'info', drop: true, times: 1 });
     await expect(info()).rejects.toThrow();
@@ -102,6 +113,8 @@ describe('faults', () => {
     ['times 0', { action: 'info', status: 500, times: 0 }, 400],
     ['a negative delay', { action: 'info', delayMs: -1 }, 400],
     ['unknown that is not a boolean', { action: 'info', unknown: 1 }, 400],
+    ['a header that is not text', { action: 'info', headers: { 'x-intervallo': 30 } }, 400],
+    ['a header name with a line break', { action: 'info', headers: { 'a\nb': '1' } }, 400],
     ['an unknown site', { action: 'info', site: '/agenzia9', status: 500 }, 404],
     ['an empty token', { action: 'info', token: '', status: 500 }, 400],
   ])('refuses a fault with %s', async (_, plan, status) => {

@@ -9,7 +9,7 @@ import type { SiteData } from './types';
 //   GET    data?site=       a site's data as it stands
 //   POST   data             {site?, path: "agenzia.nome", value} or {site?, replace: {key: value}}
 //   POST   fault            {action, site?, status?, body?, delayMs?, drop?, location?, unknown?,
-//                            times?, token? (only requests of that session)}
+//                            headers?, times?, token? (only requests of that session)}
 //   DELETE fault            clears all faults
 //   POST   tokens/expire    {site?}: ends the sessions of that site, of every site without it
 //   GET    log / DELETE log the protocol requests, oldest first

@@ -16,6 +16,8 @@ export type Fault = {
   location: string | null;
   /** Answers as a server that does not have the action. */
   unknown: boolean;
+  /** Headers the fault's answer carries (a probe's x-intervallo). */
+  headers: Record<string, string>;
   /** Requests it still applies to; null = until cleared. */
   times: number | null;
   /**
@@ -29,6 +31,11 @@ const isStatus = (v: unknown): v is number =>
   Number.isInteger(v) && Number(v) >= 100 && Number(v) <= 599;
 const isCount = (v: unknown): v is number => Number.isInteger(v) && Number(v) >= 0;
 const isPositive = (v: unknown): v is number => Number.isInteger(v) && Number(v) > 0;
+const isHeaders = (v: unknown): v is Record<string, string> =>
+  isRecord(v) &&
+  Object.entries(v).every(
+    ([name, value]) => /^[a-z0-9-]+$/i.test(name) && typeof value === 'string',
+  );
 
 /** Reads a fault from a control request; gives an error message when it is malformed. */
 export function parseFault(input: unknown): Fault | string {
@@ -43,6 +50,7 @@ export function parseFault(input: unknown): Fault | string {
     drop = false,
     location = null,
     unknown = false,
+    headers = {},
     times = null,
     token = null,
   } = input;
@@ -53,6 +61,7 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof drop !== 'boolean') return 'drop non valido';
   if (location !== null && typeof location !== 'string') return 'location non valido';
   if (typeof unknown !== 'boolean') return 'unknown non valido';
+  if (!isHeaders(headers)) return 'headers non valido';
   if (times !== null && !isPositive(times)) return 'times non valido';
   if (token !== null && (typeof token !== 'string' || token === '')) return 'token non valido';
   return {
@@ -64,6 +73,7 @@ export function parseFault(input: unknown): Fault | string {
     drop,
     location,
     unknown,
+    headers,
     times,
     token,
   };
@@ -101,6 +111,7 @@ export async function applyFault(
     res.socket?.destroy();
     return true;
   }
+  for (const [name, value] of Object.entries(fault.headers)) res.setHeader(name, value);
   if (fault.unknown) {
     sendReply(res, fail(400, MSG.azione));
     return true;

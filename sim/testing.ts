@@ -115,6 +115,8 @@ export type FaultPlan = {
   location?: string;
   /** Answers as a server that does not have the action. */
   unknown?: boolean;
+  /** Headers of the fault's answer. */
+  headers?: Record<string, string>;
   times?: number;
 };
 

@@ -151,12 +151,11 @@ export class AvvisiShell {
     });
   }
 
-  // One tick: a check, and the badge when it found something new.
+  // One tick: a check, and the badge from the check's own list when it fetched one.
   private async controllaOra(): Promise<void> {
     try {
-      const prima = await Notifier.ultimaVista();
-      await Notifier.controlla();
-      if ((await Notifier.ultimaVista()) !== prima) await this.aggiornaBadge();
+      const { nonLette } = await Notifier.controllaNovita();
+      if (nonLette !== undefined && this.attiva) this.impostaNonLette(nonLette);
     } catch {
       // the next tick tries again
     }

@@ -103,6 +103,7 @@ describe('accedi', () => {
             location: null,
             unknown: false,
             token: null,
+            headers: {},
             times: 1,
           });
         }
