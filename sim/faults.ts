@@ -16,6 +16,11 @@ export type Fault = {
   location: string | null;
   /** Requests it still applies to; null = until cleared. */
   times: number | null;
+  /**
+   * The request is carried out first and the fault plays on its answer: `drop` loses the reply,
+   * `delayMs` makes it late. The agency has acted either way.
+   */
+  afterHandling: boolean;
 };
 
 const isStatus = (v: unknown): v is number =>
@@ -36,6 +41,7 @@ export function parseFault(input: unknown): Fault | string {
     drop = false,
     location = null,
     times = null,
+    afterHandling = false,
   } = input;
   if (site !== null && typeof site !== 'string') return 'site non valido';
   if (status !== null && !isStatus(status)) return 'status non valido';
@@ -44,7 +50,11 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof drop !== 'boolean') return 'drop non valido';
   if (location !== null && typeof location !== 'string') return 'location non valido';
   if (times !== null && !isPositive(times)) return 'times non valido';
-  return { action: input.action, site, status, body, delayMs, drop, location, times };
+  if (typeof afterHandling !== 'boolean') return 'afterHandling non valido';
+  if (afterHandling && (status !== null || body !== null || location !== null)) {
+    return 'afterHandling vale solo con drop e delayMs';
+  }
+  return { action: input.action, site, status, body, delayMs, drop, location, times, afterHandling };
 }
 
 /** The newest fault matching the request, counted as used. */
@@ -89,4 +99,23 @@ export async function applyFault(
     return true;
   }
   return false;
+}
+
+/**
+ * Plays a fault on the answer the request is about to get (`afterHandling`): its `end` waits
+ * `delayMs`, then the socket is cut (`drop`) or the answer goes out late. Nothing is written
+ * before that: the status line and headers leave with the body.
+ */
+export function holdReply(fault: Fault, res: ServerResponse, signal: AbortSignal): void {
+  const end = res.end.bind(res);
+  const hold = (...args: unknown[]) => {
+    void sleep(fault.delayMs, undefined, { signal })
+      .then(() => {
+        if (fault.drop) res.socket?.destroy();
+        else (end as (...a: unknown[]) => ServerResponse)(...args);
+      })
+      .catch(() => res.socket?.destroy());
+    return res;
+  };
+  res.end = hold as typeof res.end;
 }

@@ -1,3 +1,4 @@
+import type { Invio } from '../../core/api/invio';
 import type { JsonObject } from '../../core/json';
 import { CidDati } from './CidDati';
 
@@ -18,6 +19,8 @@ export interface StatoCid {
   firmaA?: Uint8Array;
   firmaB?: Uint8Array;
   schizzo?: Uint8Array;
+  /** The send under way since the report was first sent: its key and upload, until it succeeds. */
+  invio?: Invio;
 }
 
 /** The state of a fresh screen: an empty report, both switches on. */

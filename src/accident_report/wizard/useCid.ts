@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api } from '../../core/api';
 import { Chiavi } from '../../core/chiavi';
-import { handleAuthError } from '../../core/ui';
+import { handleAuthError, showMsg } from '../../core/ui';
 import { useMostrato } from '../../core/useMostrato';
 import { onAppStateChange } from '../../platform/appState';
 import { preferences } from '../../platform/preferences';
-import { leggiBozza, testoBozza } from '../dati/bozza';
+import { avvisoBozza, leggiBozza, testoBozza } from '../dati/bozza';
 import {
   leggiImmaginiBozza,
   rimuoviImmaginiBozza,
@@ -14,6 +14,9 @@ import {
 import type { Immagini } from '../disegno/immagini';
 import { precompila } from '../dati/regole';
 import { nuovoStato, type StatoCid } from '../dati/stato';
+
+// Long enough to read, as the customer finds the report not as it was left.
+const AVVISO_BOZZA_MS = 6000;
 
 /** Where the screen stands: loading, loaded, or a failed load with its error. */
 export type FaseCid =
@@ -64,16 +67,21 @@ export function useCid(): Cid {
       const nuovo = nuovoStato();
       nuovo.cliente = cliente;
       nuovo.polizze = polizze;
-      // a draft that cannot be read is no draft: the report starts afresh
-      const bozza = testo === null ? undefined : leggiBozza(testo);
-      // the pictures go with the draft: back with it, and none left over without one
-      const immagini = await immaginiDellaBozza(bozza !== undefined);
+      const lettura = testo === null ? undefined : leggiBozza(testo);
+      // a draft not read whole is kept as it was found, for whoever can still read it
+      if (testo !== null && lettura?.perso !== 'niente') await conservaIlleggibile(testo);
+      // the pictures go with the draft, also one that cannot be read: nothing drawn is lost
+      const immagini = await immaginiDellaBozza(testo !== null);
       if (!mostrato() || mia !== generazione.current) return;
+      const bozza = lettura?.bozza;
       if (bozza === undefined) precompila(nuovo, agenzia, new Date());
-      else Object.assign(nuovo, bozza, immagini);
+      else Object.assign(nuovo, bozza);
+      Object.assign(nuovo, immagini);
       stato.current = nuovo;
       pronto.current = true;
       setFase({ tipo: 'pronto' });
+      const avviso = lettura === undefined ? undefined : avvisoBozza(lettura.perso);
+      if (avviso !== undefined) showMsg(avviso, true, AVVISO_BOZZA_MS);
     } catch (errore) {
       if (!mostrato() || mia !== generazione.current || handleAuthError(errore)) return;
       setFase({ tipo: 'errore', errore });
@@ -122,6 +130,12 @@ export function useCid(): Cid {
     ricomincia,
     inviato,
   };
+}
+
+async function conservaIlleggibile(testo: string): Promise<void> {
+  await preferences.set(Chiavi.cidBozzaIlleggibile, testo).catch(() => {
+    // the report opens all the same
+  });
 }
 
 /**

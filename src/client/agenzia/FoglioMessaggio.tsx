@@ -1,12 +1,14 @@
 import { pricetagOutline, sendOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
-import { Api } from '../../core/api';
+import { Api, InvioIncerto } from '../../core/api';
 import { handleAuthError, showMsg } from '../../core/ui';
 import { Button } from '../../core/ui/Button';
 import { BottomSheet } from '../../core/ui/dialog/BottomSheet';
 import { Icon } from '../../core/ui/Icon';
 import { TextField } from '../../core/ui/TextField';
 import { testoErrore } from '../../core/useAzione';
+import { chiediRiprovaInvio } from '../../core/ui/dialog/riprovaInvio';
+import { useInvioUnico } from '../../core/useInvioUnico';
 import { useMostrato } from '../../core/useMostrato';
 import type { ContestoMessaggio } from './mostraMessaggio';
 import './messaggio.css';
@@ -25,24 +27,30 @@ export function FoglioMessaggio({ contesto, onClose }: Props) {
   const inCorso = useRef(false);
   const mostrato = useMostrato();
   const idTesto = useId();
+  // the message's key lives as long as the sheet: a retry is the same message
+  const chiave = useInvioUnico();
 
-  const invia = async () => {
+  const invia = async (): Promise<void> => {
     if (inCorso.current || testo.trim() === '') return;
     inCorso.current = true;
     setInvio(true);
+    let riprova = false;
     try {
-      await Api.instance.messaggio(oggetto.trim(), testo.trim());
+      await Api.instance.messaggio(oggetto.trim(), testo.trim(), chiave.invio().richiesta);
+      chiave.riuscito();
       if (mostrato()) onClose(true);
     } catch (error) {
       if (handleAuthError(error)) {
         onClose();
         return;
       }
-      if (contesto.attivo()) showMsg(testoErrore(error), true);
+      if (error instanceof InvioIncerto) riprova = mostrato() && (await chiediRiprovaInvio());
+      else if (contesto.attivo()) showMsg(testoErrore(error), true);
     } finally {
       inCorso.current = false;
       if (mostrato()) setInvio(false);
     }
+    if (riprova && mostrato()) await invia();
   };
 
   return (

@@ -6,6 +6,7 @@ import { AppDialog } from '../../core/ui/dialog/AppDialog';
 import { Button } from '../../core/ui/Button';
 import { apriIndirizzoWeb } from '../../core/ui/apriIndirizzo';
 import { useAzione } from '../../core/useAzione';
+import { useInvioUnico } from '../../core/useInvioUnico';
 import './documenti.css';
 import { Icon } from '../../core/ui/Icon';
 import { Spinner } from '../../core/ui/Spinner';
@@ -21,9 +22,12 @@ export function testoConfermaPagamento(importo: number | undefined): string {
  */
 export function PayPalButton({ titolo, importo }: { titolo: number; importo: number | undefined }) {
   const [dialogo, setDialogo] = useState(false);
+  const chiave = useInvioUnico();
   // Whether a browser took the page is not ours to judge: the payment happens there.
   const paga = useAzione(async () => {
-    await apriIndirizzoWeb(await Api.instance.paga(titolo));
+    const url = await Api.instance.paga(titolo, chiave.invio().richiesta);
+    chiave.riuscito();
+    await apriIndirizzoWeb(url);
   });
 
   return (
