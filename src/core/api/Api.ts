@@ -34,7 +34,7 @@ import { normalizeUrl } from './indirizzi';
 import { sonda, type Novita } from './novita';
 import * as sessione from './sessione';
 import type { ApiAdapters, Sessione } from './tipi';
-import { conRichiesta, type Invio } from './invio';
+import { conRichiesta, nuovoUp, type Invio } from './invio';
 import { Trasporto, type CampiModulo, type Destinazione } from './trasporto';
 
 interface Campi extends Omit<Sessione, 'collegando'> {
@@ -204,9 +204,9 @@ export class Api {
   caricaFile(
     bytes: Uint8Array,
     progress: (fraction: number) => void,
-    opzioni: { up?: string; verso?: Destinazione } = {},
+    { up = nuovoUp(), verso }: { up?: string; verso?: Destinazione } = {},
   ): Promise<string> {
-    return this.trasporto.caricaFile(bytes, progress, opzioni);
+    return this.trasporto.caricaFile(bytes, progress, { up, verso });
   }
 
   // The final POST of an action that creates something: with its key, to `verso` (the current

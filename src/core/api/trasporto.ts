@@ -3,7 +3,6 @@ import { isJsonObject, type Json, type JsonObject } from '../json';
 import { str } from '../lenient';
 import { ApiException, InvioIncerto, MSG_CONNESSIONE } from './ApiException';
 import { formEncode, radice } from './indirizzi';
-import { nuovoUp } from './invio';
 
 const SCRIPT = 'api_cliente.asp';
 const FILE_SCRIPT = '/api_cliente_file.asp';
@@ -147,16 +146,16 @@ export class Trasporto {
   }
 
   /**
-   * Uploads bytes in chunks, one after another, under `up` (a fresh identifier unless given: a
-   * retried upload sends its chunks again under the same one), all to one destination, the
-   * current session's unless given. Gives the upload identifier. A chunk reply that says which
+   * Uploads bytes in chunks, one after another, under `up` (a retried upload sends its chunks
+   * again under the same one), all to one destination, the current session's unless given.
+   * Gives the upload identifier. A chunk reply that says which
    * chunk it took and how many bytes it holds must agree with what was sent; what a chunk reply
    * announces is not followed, so the file stays in one place.
    */
   async caricaFile(
     bytes: Uint8Array,
     progress: (fraction: number) => void,
-    { up = nuovoUp(), verso = this.attuale() }: { up?: string; verso?: Destinazione } = {},
+    { up, verso = this.attuale() }: { up: string; verso?: Destinazione },
   ): Promise<string> {
     const count = Math.ceil(bytes.length / CHUNK_SIZE);
     const { base, token } = verso;

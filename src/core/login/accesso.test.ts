@@ -102,6 +102,7 @@ describe('accedi', () => {
             drop: false,
             location: null,
             times: 1,
+            afterHandling: false,
           });
         }
       },
