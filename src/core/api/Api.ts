@@ -92,6 +92,9 @@ export class Api {
     collegando: false,
   };
   private readonly ascoltatori = new Set<() => void>();
+  private readonly altrove = new Set<(indirizzo: string) => void>();
+  /** An announced address being tried before the session moves there. */
+  spostamentoInProva: string | undefined = undefined;
 
   constructor(adapters: ApiAdapters | undefined = Api.predefiniti) {
     if (adapters === undefined) throw new Error('Api: no platform services for this context');
@@ -156,6 +159,21 @@ export class Api {
   subscribe(listener: () => void): () => void {
     this.ascoltatori.add(listener);
     return () => this.ascoltatori.delete(listener);
+  }
+
+  /**
+   * Calls `listener` with the address when the agency announces a move to another owner's
+   * domain, which the app follows only with the customer's yes; gives the function that stops.
+   * Without a listener (the background check) such a move is not followed.
+   */
+  onSpostamentoAltrove(listener: (indirizzo: string) => void): () => void {
+    this.altrove.add(listener);
+    return () => this.altrove.delete(listener);
+  }
+
+  /** Hands a move to another owner's domain to whoever asks the customer. */
+  proponiAltrove(indirizzo: string): void {
+    for (const listener of [...this.altrove]) listener(indirizzo);
   }
 
   // The one place where the session changes.

@@ -4,7 +4,7 @@ import { isJsonObject, parseJsonObject, type Json, type JsonObject } from '../js
 import { str } from '../lenient';
 import { accettabile } from '../records/comuni';
 import { ApiException } from './ApiException';
-import { defaultBaseUrl, normalizeUrl, spostamento } from './indirizzi';
+import { defaultBaseUrl, normalizeUrl, spostamento, stessoDominio } from './indirizzi';
 import type { ApiAdapters } from './tipi';
 import type { Trasporto } from './trasporto';
 
@@ -18,6 +18,10 @@ export interface StatoSessione {
   logoUrl: string;
   /** Links being checked right now. */
   collegando: number;
+  /** An announced address being tried before the session moves there. */
+  spostamentoInProva: string | undefined;
+  /** Hands on a move to another owner's domain, which takes the customer's yes. */
+  proponiAltrove(indirizzo: string): void;
   readonly trasporto: Trasporto;
   readonly adapters: ApiAdapters;
 }
@@ -77,10 +81,35 @@ export function seguiAnnunci(s: StatoSessione, data: JsonObject): void {
     salvaSenzaAttesa(preferences, Chiavi.logoUrl, logo);
   }
   const moved = spostamento(s.base, data.server);
-  if (moved !== undefined) {
-    s.base = moved;
-    salvaSenzaAttesa(preferences, Chiavi.baseUrl, moved);
-  }
+  if (moved === undefined) return;
+  if (stessoDominio(s.base, moved)) provaSpostamento(s, moved);
+  else s.proponiAltrove(moved);
+}
+
+// Whether an address answers as an agency system: an object with its agency record. Asked
+// without the token, which goes there only once the session has moved.
+async function rispondeComeAgenzia(s: StatoSessione, base: string): Promise<boolean> {
+  const data = await s.trasporto
+    .get('info', {}, { base, token: undefined, annunci: () => {} })
+    .catch(() => null);
+  return isJsonObject(data) && isJsonObject(data.agenzia);
+}
+
+/**
+ * Moves the session to an announced address of the same owner once that address has answered:
+ * an announcement of an address that does not work must not lock the app out of the one that
+ * does. Until then every request stays where it was.
+ */
+function provaSpostamento(s: StatoSessione, nuovo: string): void {
+  if (s.spostamentoInProva === nuovo) return;
+  s.spostamentoInProva = nuovo;
+  const da = s.base;
+  void rispondeComeAgenzia(s, nuovo).then((risponde) => {
+    if (s.spostamentoInProva === nuovo) s.spostamentoInProva = undefined;
+    if (!risponde || s.base !== da) return;
+    s.base = nuovo;
+    salvaSenzaAttesa(s.adapters.preferences, Chiavi.baseUrl, nuovo);
+  });
 }
 
 /** Takes the customer record, agency record and payment flag of an answer and stores them. */
@@ -172,7 +201,12 @@ export async function collega(s: StatoSessione, indirizzo: string): Promise<stri
     if (!isJsonObject(agenzia)) {
       throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
     }
-    const base = spostamento(url, annunci.server) ?? url;
+    // a move the address announces is taken when it stays with the same owner and answers
+    const mossa = spostamento(url, annunci.server);
+    const base =
+      mossa !== undefined && stessoDominio(url, mossa) && (await rispondeComeAgenzia(s, mossa))
+        ? mossa
+        : url;
     // the previous agency's logo must not stay on the new one's screens
     const record = typeof agenzia.logo === 'string' ? agenzia.logo : undefined;
     const annunciato = logoAnnunciato(annunci);
