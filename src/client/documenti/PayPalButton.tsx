@@ -27,7 +27,7 @@ export function PayPalButton({ titolo, importo }: { titolo: number; importo: num
   const paga = useAzione(async () => {
     const url = await Api.instance.paga(titolo, chiave.invio().richiesta);
     chiave.riuscito();
-    await apriIndirizzoWeb(url);
+    await apriIndirizzoWeb(url, Api.instance.base);
   });
 
   return (
