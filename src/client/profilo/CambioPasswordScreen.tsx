@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { Api } from '../../core/api';
-import { useBackBlocked, useClosePage } from '../../core/navigation';
+import { navigatorKey, useBackBlocked, useClosePage } from '../../core/navigation';
 import { showMsg } from '../../core/ui';
 import { AppBar } from '../../core/ui/AppBar';
 import { Button } from '../../core/ui/Button';
 import { PasswordField } from '../../core/ui/PasswordField';
-import { testoErrore } from '../../core/useAzione';
+import { testoErrore, useAzione } from '../../core/useAzione';
+import { Notifier } from '../../notices/notifier';
 import { useMostrato } from '../../core/useMostrato';
 import { erroreNuovaPassword } from './regole';
 import './profilo.css';
@@ -25,6 +26,12 @@ export function CambioPasswordScreen({ forzato }: { forzato: boolean }) {
   const mostrato = useMostrato();
   const close = useClosePage();
   useBackBlocked(forzato);
+  // the forced page has no way back: when the agency no longer takes the session, this is out
+  const esci = useAzione(async ({ mostrato: ancoraMostrato }) => {
+    await Notifier.ferma();
+    await Api.instance.logout();
+    if (ancoraMostrato()) await navigatorKey.current?.replaceAll('/login');
+  });
 
   const salva = async () => {
     // the keyboard's Enter can come again before the button redraws as busy
@@ -91,6 +98,11 @@ export function CambioPasswordScreen({ forzato }: { forzato: boolean }) {
           <Button disabled={occupato} onClick={() => void salva()}>
             {occupato ? 'Salvataggio...' : 'Salva'}
           </Button>
+          {forzato && (
+            <Button variant="text" disabled={esci.inCorso} onClick={() => void esci.esegui()}>
+              Esci
+            </Button>
+          )}
         </div>
       </IonContent>
     </IonPage>
