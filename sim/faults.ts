@@ -54,7 +54,17 @@ export function parseFault(input: unknown): Fault | string {
   if (afterHandling && (status !== null || body !== null || location !== null)) {
     return 'afterHandling vale solo con drop e delayMs';
   }
-  return { action: input.action, site, status, body, delayMs, drop, location, times, afterHandling };
+  return {
+    action: input.action,
+    site,
+    status,
+    body,
+    delayMs,
+    drop,
+    location,
+    times,
+    afterHandling,
+  };
 }
 
 /** The newest fault matching the request, counted as used. */

@@ -5,7 +5,8 @@ export function secureRandomBytes(length: number): Uint8Array {
   return bytes;
 }
 
-const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 /** Random bytes written as lowercase hexadecimal digits, two a byte. */
 export function secureRandomHex(length: number): string {

@@ -107,7 +107,8 @@ describe('the draft', () => {
     [
       'the first format, without a version',
       (testo: string) => {
-        const { versione: _, ...resto } = JSON.parse(testo) as Record<string, unknown>;
+        const resto = JSON.parse(testo) as Record<string, unknown>;
+        delete resto.versione;
         return JSON.stringify(resto);
       },
     ],

@@ -46,7 +46,7 @@ describe('verifica', () => {
     });
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     [
       'the same version',
       { app: { android: { versione: '1.0.0', url: 'https://a/p', apk: true } } },
@@ -57,16 +57,21 @@ describe('verifica', () => {
     ['an empty version', { app: { android: { versione: ' ', url: 'https://a/p' } } }],
     ['an empty address', { app: { android: { versione: '9.0', url: '' } } }],
     ['a list', [1, 2]],
-    ...[
-      ['a version with "/"', '9.0/../../../../Download/x'],
-      ['a version with ".."', '9..0'],
-      ['a version of letters', '9.0-beta'],
-      ['a version with a letter', '10a'],
-      ['a version with a backslash', '9.0\\x'],
-      ['a version ending in a dot', '9.'],
-      ['a version starting with a dot', '.9'],
-      ['a number of too many digits', '1234567890.0'],
-    ].map(([nome, versione]) => [nome, { app: { android: { versione, url: 'https://a/p' } } }]),
+    ...(
+      [
+        ['a version with "/"', '9.0/../../../../Download/x'],
+        ['a version with ".."', '9..0'],
+        ['a version of letters', '9.0-beta'],
+        ['a version with a letter', '10a'],
+        ['a version with a backslash', '9.0\\x'],
+        ['a version ending in a dot', '9.'],
+        ['a version starting with a dot', '.9'],
+        ['a number of too many digits', '1234567890.0'],
+      ] as const
+    ).map(([nome, versione]): [string, unknown] => [
+      nome,
+      { app: { android: { versione, url: 'https://a/p' } } },
+    ]),
   ])('gives nothing for %s', async (_, info) => {
     await answerWith(sim(), 'info', info);
     expect(await verifica(servizi())).toBeUndefined();

@@ -354,7 +354,10 @@ export class Api {
 
   /** The address of the page that pays one instalment online; `richiesta` is the tap's key. */
   async paga(titolo: number, richiesta: string): Promise<string> {
-    return this.leggi(this.invia('paga', { titolo: String(titolo) }, richiesta), indirizzoRichiesto);
+    return this.leggi(
+      this.invia('paga', { titolo: String(titolo) }, richiesta),
+      indirizzoRichiesto,
+    );
   }
 
   // ---- notices
@@ -422,7 +425,10 @@ export class Api {
         ? await this.caricaFile(foto, onProgress, { up: invio.up, verso })
         : '';
     const modulo = moduloRichiesta(campi, up);
-    return this.leggi(this.invia('preventivo_richiedi', modulo, invio.richiesta, verso), idRichiesta);
+    return this.leggi(
+      this.invia('preventivo_richiedi', modulo, invio.richiesta, verso),
+      idRichiesta,
+    );
   }
 
   // ---- accident report

@@ -101,7 +101,8 @@ describe('inviaCid', () => {
 
   it("passes on the agency's refusal", async () => {
     const error = await failureOf(
-      () => api().inviaCid(() => {}, parametri, '{}', new Uint8Array([1, 2, 3]), 0, '', nuovoInvio()),
+      () =>
+        api().inviaCid(() => {}, parametri, '{}', new Uint8Array([1, 2, 3]), 0, '', nuovoInvio()),
       ApiException,
     );
     expect(error.message).toBe('Il file ricevuto non è un PDF');

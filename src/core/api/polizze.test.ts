@@ -108,7 +108,9 @@ describe('paga', () => {
     ['a url that is not text', { url: 42 }],
   ])('refuses an answer with %s', async (_, data) => {
     await answerWith(sim(), 'paga', data);
-    expect((await failure(() => api().paga(5001, nuovoInvio().richiesta))).message).toBe('Risposta non valida dal server');
+    expect((await failure(() => api().paga(5001, nuovoInvio().richiesta))).message).toBe(
+      'Risposta non valida dal server',
+    );
   });
 });
 

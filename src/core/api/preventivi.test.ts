@@ -129,7 +129,9 @@ describe('richiediPreventivo', () => {
 
   it('sends no request when the upload fails', async () => {
     await fault(sim(), { action: 'file', status: 500, times: 1 });
-    const error = await failure(() => api().richiediPreventivo(CAMPI, () => {}, foto(1000), nuovoInvio()));
+    const error = await failure(() =>
+      api().richiediPreventivo(CAMPI, () => {}, foto(1000), nuovoInvio()),
+    );
     expect(error.message).toBe('Errore simulato');
     expect(await requestsOf(sim(), 'preventivo_richiedi')).toEqual([]);
   });

@@ -94,7 +94,10 @@ describe('inviaPrivacy', () => {
   });
 
   it("fails with the agency's refusal", async () => {
-    const error = await failureOf(() => api().inviaPrivacy(() => {}, [], PDF, nuovoInvio()), ApiException);
+    const error = await failureOf(
+      () => api().inviaPrivacy(() => {}, [], PDF, nuovoInvio()),
+      ApiException,
+    );
     expect(error.message).toBe('Manca la scelta per il consenso assicurativo');
   });
 });
