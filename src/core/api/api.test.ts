@@ -288,6 +288,20 @@ describe('session', () => {
     expect(api.cliente).toBeUndefined();
   });
 
+  it.each([
+    'https://agenzia.example.it:0',
+    'https://agenzia.example.it:99999/gest',
+    'http://[::1]:65536',
+  ])(
+    'starts from the build address when the stored one is %j, which no system opens',
+    async (stored) => {
+      setPref('baseUrl', stored);
+      const api = new Api();
+      await api.load();
+      expect(api.base).toBe(Api.normalizeUrl(import.meta.env.VITE_DEFAULT_BASE_URL ?? ''));
+    },
+  );
+
   it('starts from the build address when nothing is stored', async () => {
     const api = new Api();
     await api.load();

@@ -31,8 +31,10 @@ export function spostamento(attuale: string, annunciato: unknown): string | unde
   return nuovo === attuale ? undefined : nuovo;
 }
 
-// An http(s) address whose authority is a plain host name, IPv4 or [IPv6] address, with an
-// optional port; read without URL, which the background check's runtime does not have.
+/**
+ * Whether an http(s) address has a plain host name, IPv4 or [IPv6] address, with an optional
+ * port from 1 to 65535; read without URL, which the background check's runtime does not have.
+ */
 function haHost(url: string): boolean {
   const authority = /^https?:\/\/([^/?#]*)(?:[/?#]|$)/.exec(url)?.[1];
   if (authority === undefined) return false;
@@ -75,6 +77,13 @@ const SUFFISSI_DOPPI = new Set([
   'gov.it',
   'edu.it',
 ]);
+
+/** Whether the port an address names, if any, is one a system can open (1 to 65535). */
+export function portaValida(url: string): boolean {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url)?.[1] ?? '';
+  const porta = /:(\d*)$/.exec(authority.replace(/^\[[^\]]*\]/, ''))?.[1];
+  return porta === undefined || (/^\d{1,5}$/.test(porta) && +porta >= 1 && +porta <= 65535);
+}
 
 /** The host of an http(s) address, lowercase, without port or brackets; "" when it has none. */
 export function hostDi(url: string): string {

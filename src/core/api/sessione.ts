@@ -4,7 +4,7 @@ import { isJsonObject, parseJsonObject, type Json, type JsonObject } from '../js
 import { str } from '../lenient';
 import { accettabile } from '../records/comuni';
 import { ApiException } from './ApiException';
-import { defaultBaseUrl, normalizeUrl, spostamento, stessoDominio } from './indirizzi';
+import { defaultBaseUrl, normalizeUrl, portaValida, spostamento, stessoDominio } from './indirizzi';
 import type { ApiAdapters } from './tipi';
 import type { Trasporto } from './trasporto';
 
@@ -42,7 +42,8 @@ export async function carica(s: StatoSessione): Promise<void> {
     remove: (key: Chiave) => s.adapters.preferences.remove(key).catch(() => {}),
   };
   const storedBase = await preferences.get(Chiavi.baseUrl);
-  s.base = storedBase ? storedBase : normalizeUrl(defaultBaseUrl());
+  // an address stored by an older version with a port no system opens would lock the app out
+  s.base = storedBase && portaValida(storedBase) ? storedBase : normalizeUrl(defaultBaseUrl());
   const legacy = ((await preferences.get(Chiavi.mode)) ?? 'cliente') !== 'cliente';
   // A damaged record is skipped rather than crashing the start.
   const cliente = await preferences.get(Chiavi.cliente);
