@@ -202,6 +202,8 @@ describe('new quote request', () => {
 
     const [richiesta] = (await simLog(stack.sim)).filter((e) => e.action === 'preventivo_richiedi');
     const up = richiesta?.form.up ?? '';
+    const chiave = richiesta?.form.richiesta ?? '';
+    assert.match(chiave, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     assert.deepEqual(richiesta?.form, {
       tipoVeicolo: 'Autovettura',
       targa: 'AB 123 CD',
@@ -216,6 +218,7 @@ describe('new quote request', () => {
       garanzie: 'RC Auto|Cristalli|Kasko',
       note: '',
       up,
+      richiesta: chiave,
     });
     const caricata = (await simControl(stack.sim, `upload/${up}`, undefined, 'GET')) as {
       base64: string;
