@@ -203,6 +203,8 @@ describe('new quote request', () => {
 
     const [richiesta] = (await simLog(stack.sim)).filter((e) => e.action === 'preventivo_richiedi');
     const up = richiesta?.form.up ?? '';
+    const chiave = richiesta?.form.richiesta ?? '';
+    assert.match(chiave, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     assert.deepEqual(richiesta?.form, {
       tipoVeicolo: 'Autovettura',
       targa: 'AB 123 CD',
@@ -217,6 +219,7 @@ describe('new quote request', () => {
       garanzie: 'RC Auto|Cristalli|Kasko',
       note: '',
       up,
+      richiesta: chiave,
     });
     const caricata = (await simControl(stack.sim, `upload/${up}`, undefined, 'GET')) as {
       base64: string;
@@ -332,10 +335,15 @@ describe('new quote request', () => {
       .getByRole('button', { name: 'Ok' })
       .click();
     await inCima(page).getByRole('heading', { name: 'Le tue richieste' }).waitFor();
-    const [richiesta] = (await simLog(stack.sim)).filter((e) => e.action === 'preventivo_richiedi');
+    const log = await simLog(stack.sim);
+    const [richiesta] = log.filter((e) => e.action === 'preventivo_richiedi');
     assert.equal(richiesta?.form.tipoVeicolo, 'Motociclo');
     assert.match(richiesta?.form.decorrenza ?? '', /^\d{4}-\d\d-\d\d$/);
     assert.match(richiesta?.form.up ?? '', /^[0-9a-f]{32}$/);
+    assert.match(richiesta?.form.richiesta ?? '', /^[0-9a-f-]{36}$/);
+    // the photo went again under the identifier of the first attempt
+    const caricamenti = new Set(log.filter((e) => e.action === 'file').map((e) => e.query.up));
+    assert.deepEqual([...caricamenti], [richiesta?.form.up]);
     await page.context().close();
   });
 });

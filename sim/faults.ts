@@ -25,6 +25,11 @@ export type Fault = {
    * request under way, which must not take the fault meant for the next one.
    */
   token: string | null;
+  /**
+   * The request is carried out first and the fault plays on its answer: `drop` loses the reply,
+   * `delayMs` makes it late. The agency has acted either way.
+   */
+  afterHandling: boolean;
 };
 
 const isStatus = (v: unknown): v is number =>
@@ -53,6 +58,7 @@ export function parseFault(input: unknown): Fault | string {
     headers = {},
     times = null,
     token = null,
+    afterHandling = false,
   } = input;
   if (site !== null && typeof site !== 'string') return 'site non valido';
   if (status !== null && !isStatus(status)) return 'status non valido';
@@ -64,6 +70,10 @@ export function parseFault(input: unknown): Fault | string {
   if (!isHeaders(headers)) return 'headers non valido';
   if (times !== null && !isPositive(times)) return 'times non valido';
   if (token !== null && (typeof token !== 'string' || token === '')) return 'token non valido';
+  if (typeof afterHandling !== 'boolean') return 'afterHandling non valido';
+  if (afterHandling && (status !== null || body !== null || location !== null)) {
+    return 'afterHandling vale solo con drop e delayMs';
+  }
   return {
     action: input.action,
     site,
@@ -76,6 +86,7 @@ export function parseFault(input: unknown): Fault | string {
     headers,
     times,
     token,
+    afterHandling,
   };
 }
 
@@ -132,4 +143,23 @@ export async function applyFault(
     return true;
   }
   return false;
+}
+
+/**
+ * Plays a fault on the answer the request is about to get (`afterHandling`): its `end` waits
+ * `delayMs`, then the socket is cut (`drop`) or the answer goes out late. Nothing is written
+ * before that: the status line and headers leave with the body.
+ */
+export function holdReply(fault: Fault, res: ServerResponse, signal: AbortSignal): void {
+  const end = res.end.bind(res);
+  const hold = (...args: unknown[]) => {
+    void sleep(fault.delayMs, undefined, { signal })
+      .then(() => {
+        if (fault.drop) res.socket?.destroy();
+        else (end as (...a: unknown[]) => ServerResponse)(...args);
+      })
+      .catch(() => res.socket?.destroy());
+    return res;
+  };
+  res.end = hold as typeof res.end;
 }

@@ -114,6 +114,7 @@ export function CidScreen() {
     open,
     onFirme: () => void compila(SEZIONI.length - 1, false),
     onInviato: cid.inviato,
+    onSalva: cid.salvaBozza,
     onClose: () => close(),
   });
 

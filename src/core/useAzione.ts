@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ApiException } from './api/ApiException';
+import { ApiException, InvioIncerto } from './api/ApiException';
 import { str } from './lenient';
 import { handleAuthError, showMsg } from './ui';
+import { chiediRiprovaInvio } from './ui/dialog/riprovaInvio';
 import { useMostrato } from './useMostrato';
 
 /** What a run of an action is given: whether its screen is still shown, and its progress. */
@@ -39,9 +40,10 @@ export function testoErrore(error: unknown): string {
 
 /**
  * A one-off action of a screen (pay, open a document, send a form): one run at a time, busy
- * while it runs, and its failure handled once: a refused session goes to `handleAuthError`, any
- * other failure shows its message in a red bar, unless `onError` takes it. Nothing happens on a
- * screen that is gone.
+ * while it runs, and its failure handled once: a send whose answer was lost asks whether to send
+ * it again (and does, still busy), a refused session goes to `handleAuthError`, any other
+ * failure shows its message in a red bar, unless `onError` takes it. Nothing happens on a screen
+ * that is gone.
  */
 export function useAzione<A extends unknown[], T>(
   run: (contesto: ContestoAzione, ...args: A) => Promise<T>,
@@ -64,7 +66,6 @@ export function useAzione<A extends unknown[], T>(
       if (occupata.current || !mostrato()) return undefined;
       occupata.current = true;
       setInCorso(true);
-      setProgresso(undefined);
       const contesto: ContestoAzione = {
         mostrato,
         progresso: (fraction) => {
@@ -72,13 +73,24 @@ export function useAzione<A extends unknown[], T>(
         },
       };
       try {
-        return await runRef.current(contesto, ...args);
-      } catch (error) {
-        const { onError, onSessioneScaduta, barraNormale = false } = opzioniRef.current;
-        if (!mostrato() || onError?.(error) === true) return undefined;
-        if (handleAuthError(error)) onSessioneScaduta?.();
-        else showMsg(testoErrore(error), !barraNormale);
-        return undefined;
+        // a send whose answer was lost goes again, with the same key, when the customer asks
+        for (;;) {
+          setProgresso(undefined);
+          try {
+            return await runRef.current(contesto, ...args);
+          } catch (error) {
+            const { onError, onSessioneScaduta, barraNormale = false } = opzioniRef.current;
+            if (!mostrato()) return undefined;
+            if (error instanceof InvioIncerto) {
+              if ((await chiediRiprovaInvio()) && mostrato()) continue;
+              return undefined;
+            }
+            if (onError?.(error) === true) return undefined;
+            if (handleAuthError(error)) onSessioneScaduta?.();
+            else showMsg(testoErrore(error), !barraNormale);
+            return undefined;
+          }
+        }
       } finally {
         occupata.current = false;
         if (mostrato()) {

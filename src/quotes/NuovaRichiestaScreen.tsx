@@ -12,6 +12,7 @@ import { Icon } from '../core/ui/Icon';
 import { ProgressBar } from '../core/ui/ProgressBar';
 import { Spinner } from '../core/ui/Spinner';
 import { useAzione } from '../core/useAzione';
+import { useInvioUnico } from '../core/useInvioUnico';
 import { useMostrato } from '../core/useMostrato';
 import { useScattaFoto } from '../core/foto/useScattaFoto';
 import type { PhotoSource } from '../platform/imagePicker';
@@ -81,10 +82,12 @@ export function NuovaRichiestaScreen() {
     if (data !== undefined && mostrato()) cambia({ decorrenza: data });
   };
 
+  const chiave = useInvioUnico();
   const invio = useAzione(async ({ mostrato, progresso }) => {
     const campi = campiRichiesta(modulo);
     const bytes = foto === undefined ? undefined : new Uint8Array(await foto.jpeg.arrayBuffer());
-    await Api.instance.richiediPreventivo(campi, progresso, bytes);
+    await Api.instance.richiediPreventivo(campi, progresso, bytes, chiave.invio());
+    chiave.riuscito();
     if (!mostrato()) return;
     await open((chiudi) => <RichiestaInviata onClose={() => chiudi()} />);
     close(true);

@@ -28,7 +28,7 @@ export function PreventivoCard({ offerta, cheapest, sceglibile, onScegli }: Prop
   const fino = validita(offerta);
   const pdf = useAzione(async ({ mostrato }) => {
     const url = await Api.instance.preventivoPdf(toInt(offerta.id));
-    const aperto = await apriIndirizzoWeb(url);
+    const aperto = await apriIndirizzoWeb(url, Api.instance.base);
     if (!aperto && mostrato()) showMsg(MSG_NON_APRIBILE, true);
   });
   const conPdf = haPdf(offerta);

@@ -1,3 +1,4 @@
+import type { Invio } from '../../core/api/invio';
 import type { JsonObject } from '../../core/json';
 import type { FotoDanno } from '../foto/fotoDanno';
 import { CidDati } from './CidDati';
@@ -21,6 +22,8 @@ export interface StatoCid {
   schizzo?: Uint8Array;
   /** The photos of the damage, in their order: kept with the draft as files of their own. */
   foto: FotoDanno[];
+  /** The send under way since the report was first sent: its key and upload, until it succeeds. */
+  invio?: Invio;
 }
 
 /** The state of a fresh screen: an empty report, both switches on. */

@@ -63,7 +63,7 @@ async function salva(stato: ReturnType<typeof nuovoStato>): Promise<void> {
 }
 
 async function riapri() {
-  const bozza = leggiBozza(pref(Chiavi.cidBozza) ?? '');
+  const { bozza } = leggiBozza(pref(Chiavi.cidBozza) ?? '');
   if (bozza === undefined) throw new Error('no draft');
   return leggiFotoBozza(bozza.foto, bozza.fotoIlleggibili);
 }

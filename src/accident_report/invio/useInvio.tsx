@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Api } from '../../core/api';
+import { avviaInvio } from '../dati/regole';
 import { apri } from '../../core/pagine';
 import { showMsg } from '../../core/ui';
 import { testoErrore, useAzione } from '../../core/useAzione';
@@ -21,6 +22,8 @@ interface Opzioni {
   onFirme(): void;
   /** The report has reached the agency: the draft goes (fails when it cannot be removed). */
   onInviato(): Promise<void>;
+  /** Stores the draft (fails when the store does). */
+  onSalva(): Promise<void>;
   /** Leaves the wizard, back to the home. */
   onClose(): void;
 }
@@ -35,9 +38,13 @@ export interface Invio {
 }
 
 /** Preview, sharing and sending of the report, each building its own PDF. */
-export function useInvio({ stato, open, onFirme, onInviato, onClose }: Opzioni): Invio {
+export function useInvio({ stato, open, onFirme, onInviato, onSalva, onClose }: Opzioni): Invio {
   const invio = useAzione(async ({ mostrato, progresso }) => {
     const { dati, polizzaScelta } = stato;
+    const { invio: inCorso, nuovo } = avviaInvio(stato);
+    // the key goes into the draft before anything leaves: a send repeated after the app was
+    // closed is still the same report
+    if (nuovo) await onSalva().catch(() => {});
     const pdf = await pdfCid(stato);
     const json = JSON.stringify(dati.toJson());
     await Api.instance.inviaCid(
@@ -47,6 +54,7 @@ export function useInvio({ stato, open, onFirme, onInviato, onClose }: Opzioni):
       pdf,
       polizzaScelta,
       riepilogo(dati),
+      inCorso,
     );
     await onInviato();
     if (!mostrato()) return;

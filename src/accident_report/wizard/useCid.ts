@@ -6,7 +6,7 @@ import { showMsg } from '../../core/ui';
 import { useMostrato } from '../../core/useMostrato';
 import { onAppStateChange } from '../../platform/appState';
 import { preferences } from '../../platform/preferences';
-import { leggiBozza, testoBozza, type BozzaLetta } from '../dati/bozza';
+import { avvisoBozza, leggiBozza, testoBozza, type BozzaLetta } from '../dati/bozza';
 import { lasciaFileFoto, leggiFotoBozza, rimuoviFotoBozza, scriviFileFoto } from '../foto/fileFoto';
 import { MSG_FOTO_PERSA } from '../foto/foto';
 import type { FotoDanno } from '../foto/fotoDanno';
@@ -18,6 +18,9 @@ import {
 import type { Immagini } from '../disegno/immagini';
 import { precompila } from '../dati/regole';
 import { nuovoStato, type StatoCid } from '../dati/stato';
+
+// Long enough to read, as the customer finds the report not as it was left.
+const AVVISO_BOZZA_MS = 6000;
 
 /** Where the screen stands: loading, loaded, or a failed load with its error. */
 export type FaseCid =
@@ -65,17 +68,22 @@ export function useCid(): Cid {
     if (!mostrato()) return nuovo;
     nuovo.cliente = cliente;
     nuovo.polizze = polizze;
-    // a draft that cannot be read is no draft: the report starts afresh
-    const bozza = testo === null ? undefined : leggiBozza(testo);
-    // the pictures go with the draft: back with it, and none left over without one
-    const immagini = await immaginiDellaBozza(bozza !== undefined);
-    const { foto, perse } = await fotoDellaBozza(bozza);
+    const lettura = testo === null ? undefined : leggiBozza(testo);
+    // a draft not read whole is kept as it was found, for whoever can still read it
+    if (testo !== null && lettura?.perso !== 'niente') await conservaIlleggibile(testo);
+    // the pictures go with the draft, also one that cannot be read: nothing drawn is lost
+    const immagini = await immaginiDellaBozza(testo !== null);
+    const bozza = lettura?.bozza;
+    const { foto, perse } = await fotoDellaBozza(bozza, testo !== null);
     if (bozza === undefined) precompila(nuovo, agenzia, new Date());
     else {
-      const { dati, polizzaScelta, guidavoIo, bStesso } = bozza;
-      Object.assign(nuovo, { dati, polizzaScelta, guidavoIo, bStesso }, immagini, { foto });
+      const { dati, polizzaScelta, guidavoIo, bStesso, invio } = bozza;
+      Object.assign(nuovo, { dati, polizzaScelta, guidavoIo, bStesso, invio, foto });
     }
-    if (perse > 0 && mostrato()) showMsg(MSG_FOTO_PERSA, true);
+    Object.assign(nuovo, immagini);
+    const avviso = lettura === undefined ? undefined : avvisoBozza(lettura.perso);
+    if (mostrato() && avviso !== undefined) showMsg(avviso, true, AVVISO_BOZZA_MS);
+    else if (mostrato() && perse > 0) showMsg(MSG_FOTO_PERSA, true);
     return nuovo;
   });
   const stato = esito.tipo === 'valore' ? esito.valore : vuoto;
@@ -159,11 +167,21 @@ async function immaginiDellaBozza(bozza: boolean): Promise<Immagini> {
   return {};
 }
 
-/** The photos the draft lists, read back; without a draft none, and every photo file goes. */
+/**
+ * The photos the draft lists, read back; without a stored draft none, and every photo file goes.
+ * The files of a draft that cannot be read stay, as its pictures do.
+ */
 async function fotoDellaBozza(
   bozza: BozzaLetta | undefined,
+  conservata: boolean,
 ): Promise<{ foto: FotoDanno[]; perse: number }> {
   if (bozza !== undefined) return leggiFotoBozza(bozza.foto, bozza.fotoIlleggibili);
-  await rimuoviFotoBozza();
+  if (!conservata) await rimuoviFotoBozza();
   return { foto: [], perse: 0 };
+}
+
+async function conservaIlleggibile(testo: string): Promise<void> {
+  await preferences.set(Chiavi.cidBozzaIlleggibile, testo).catch(() => {
+    // the report opens all the same
+  });
 }

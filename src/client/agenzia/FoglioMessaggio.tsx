@@ -7,6 +7,7 @@ import { TextAreaField } from '../../core/ui/form/FormFields';
 import { Icon } from '../../core/ui/Icon';
 import { TextField } from '../../core/ui/TextField';
 import { useAzione } from '../../core/useAzione';
+import { useInvioUnico } from '../../core/useInvioUnico';
 import './messaggio.css';
 
 interface Props {
@@ -18,9 +19,12 @@ interface Props {
 export function FoglioMessaggio({ onClose }: Props) {
   const [oggetto, setOggetto] = useState('');
   const [testo, setTesto] = useState('');
+  // the message's key lives as long as the sheet: a retry is the same message
+  const chiave = useInvioUnico();
   const invio = useAzione(
     async ({ mostrato }) => {
-      await Api.instance.messaggio(oggetto.trim(), testo.trim());
+      await Api.instance.messaggio(oggetto.trim(), testo.trim(), chiave.invio().richiesta);
+      chiave.riuscito();
       if (mostrato()) onClose(true);
     },
     // the login replaces the pages, not what lies above them

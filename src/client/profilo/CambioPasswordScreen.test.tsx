@@ -56,6 +56,18 @@ describe('CambioPasswordScreen', () => {
     expect(paginaAperta()).toBe(true);
   });
 
+  it('forced: "Esci" ends a session the agency no longer takes, and opens the login', async () => {
+    await apriCambio(true);
+    sim().state.sessions.clear();
+    compila('provvisoria1', 'nuovapassword1');
+    await salva();
+    await screen.findByRole('alert');
+    expect(paginaAperta()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Esci' }));
+    await screen.findByText('Accesso');
+    expect(Api.instance.token).toBeUndefined();
+  });
+
   it('not forced: the arrow and the back gesture close it', async () => {
     await apriCambio(false);
     expect(screen.queryByText(/al posto di quella provvisoria/)).toBeNull();

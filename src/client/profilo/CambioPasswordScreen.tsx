@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { Api } from '../../core/api';
-import { useBackBlocked, useClosePage } from '../../core/navigation';
+import { navigatorKey, useBackBlocked, useClosePage } from '../../core/navigation';
 import { showMsg } from '../../core/ui';
 import { AppBar } from '../../core/ui/AppBar';
 import { Button } from '../../core/ui/Button';
 import { PasswordField } from '../../core/ui/PasswordField';
 import { testoErrore, useAzione } from '../../core/useAzione';
+import { Notifier } from '../../notices/notifier';
 import { erroreNuovaPassword } from './regole';
 import './profilo.css';
 
@@ -21,6 +22,12 @@ export function CambioPasswordScreen({ forzato }: { forzato: boolean }) {
   const [errore, setErrore] = useState<string | undefined>(undefined);
   const close = useClosePage();
   useBackBlocked(forzato);
+  // the forced page has no way back: when the agency no longer takes the session, this is out
+  const esci = useAzione(async ({ mostrato }) => {
+    await Notifier.ferma();
+    await Api.instance.logout();
+    if (mostrato()) await navigatorKey.current?.replaceAll('/login');
+  });
   const cambio = useAzione(
     async ({ mostrato }) => {
       setErrore(undefined);
@@ -86,6 +93,11 @@ export function CambioPasswordScreen({ forzato }: { forzato: boolean }) {
           <Button disabled={occupato} onClick={salva}>
             {occupato ? 'Salvataggio...' : 'Salva'}
           </Button>
+          {forzato && (
+            <Button variant="text" disabled={esci.inCorso} onClick={() => void esci.esegui()}>
+              Esci
+            </Button>
+          )}
         </div>
       </IonContent>
     </IonPage>

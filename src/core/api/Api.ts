@@ -38,7 +38,8 @@ import { normalizeUrl } from './indirizzi';
 import { sonda, type Novita } from './novita';
 import * as sessione from './sessione';
 import type { ApiAdapters, Sessione } from './tipi';
-import { Trasporto, type CampiModulo } from './trasporto';
+import { conRichiesta, nuovoUp, type Invio } from './invio';
+import { Trasporto, type CampiModulo, type Destinazione } from './trasporto';
 
 interface Campi extends Omit<Sessione, 'collegando'> {
   readonly token: string | undefined;
@@ -90,6 +91,9 @@ export class Api {
     collegando: false,
   };
   private readonly ascoltatori = new Set<() => void>();
+  private readonly altrove = new Set<(indirizzo: string) => void>();
+  /** An announced address being tried before the session moves there. */
+  spostamentoInProva: string | undefined = undefined;
 
   /**
    * `segnala`, when given, hears every field of an answer that the readers had to default or
@@ -163,6 +167,21 @@ export class Api {
     return () => this.ascoltatori.delete(listener);
   }
 
+  /**
+   * Calls `listener` with the address when the agency announces a move to another owner's
+   * domain, which the app follows only with the customer's yes; gives the function that stops.
+   * Without a listener (the background check) such a move is not followed.
+   */
+  onSpostamentoAltrove(listener: (indirizzo: string) => void): () => void {
+    this.altrove.add(listener);
+    return () => this.altrove.delete(listener);
+  }
+
+  /** Hands a move to another owner's domain to whoever asks the customer. */
+  proponiAltrove(indirizzo: string): void {
+    for (const listener of [...this.altrove]) listener(indirizzo);
+  }
+
   // The one place where the session changes.
   private cambia(patch: Partial<Campi>): void {
     const prima = this.campi;
@@ -202,9 +221,33 @@ export class Api {
     return this.trasporto.decode(reply);
   }
 
-  /** Uploads bytes in chunks, one after another; gives the upload identifier. */
-  caricaFile(bytes: Uint8Array, progress: (fraction: number) => void): Promise<string> {
-    return this.trasporto.caricaFile(bytes, progress);
+  /**
+   * Uploads bytes in chunks, one after another; gives the upload identifier (`up` when given,
+   * so that a retried upload goes under the same one).
+   */
+  caricaFile(
+    bytes: Uint8Array,
+    progress: (fraction: number) => void,
+    { up = nuovoUp(), verso }: { up?: string; verso?: Destinazione } = {},
+  ): Promise<string> {
+    return this.trasporto.caricaFile(bytes, progress, { up, verso });
+  }
+
+  // The final POST of an action that creates something: with its key, to `verso` (the current
+  // session's unless given), failing as InvioIncerto when its answer is lost.
+  private invia(
+    action: string,
+    campi: CampiModulo,
+    richiesta: string,
+    verso: Destinazione = this.destinazione(),
+  ): Promise<Json> {
+    return this.trasporto.post(action, conRichiesta(campi, richiesta), verso, { finale: true });
+  }
+
+  // Where an operation of several requests goes, fixed when it starts: an address announced
+  // half-way must not split a file from the action that names it.
+  private destinazione(): Destinazione {
+    return { base: this.base, token: this.token };
   }
 
   // Every action reads its answer here: whatever a reader or the session's stores throw, other
@@ -320,9 +363,13 @@ export class Api {
     return this.leggi('documento', this.get('documento', { id: String(id) }), indirizzoDocumento);
   }
 
-  /** The address of the page that pays one instalment online. */
-  async paga(titolo: number): Promise<string> {
-    return this.leggi('paga', this.post('paga', { titolo: String(titolo) }), indirizzoRichiesto);
+  /** The address of the page that pays one instalment online; `richiesta` is the tap's key. */
+  async paga(titolo: number, richiesta: string): Promise<string> {
+    return this.leggi(
+      'paga',
+      this.invia('paga', { titolo: String(titolo) }, richiesta),
+      indirizzoRichiesto,
+    );
   }
 
   // ---- notices
@@ -390,16 +437,25 @@ export class Api {
     );
   }
 
-  /** Sends a request, uploading the photo first when there is one; gives the request's id. */
+  /**
+   * Sends a request, uploading the photo first when there is one (under the action's `up`);
+   * gives the request's id.
+   */
   async richiediPreventivo(
     campi: CampiRichiesta,
     onProgress: (fraction: number) => void,
-    foto?: Uint8Array,
+    foto: Uint8Array | undefined,
+    invio: Invio,
   ): Promise<number> {
-    const up = foto !== undefined && foto.length > 0 ? await this.caricaFile(foto, onProgress) : '';
+    const verso = this.destinazione();
+    const up =
+      foto !== undefined && foto.length > 0
+        ? await this.caricaFile(foto, onProgress, { up: invio.up, verso })
+        : '';
+    const modulo = moduloRichiesta(campi, up);
     return this.leggi(
       'preventivo_richiedi',
-      this.post('preventivo_richiedi', moduloRichiesta(campi, up)),
+      this.invia('preventivo_richiedi', modulo, invio.richiesta, verso),
       idRichiesta,
     );
   }
@@ -423,10 +479,12 @@ export class Api {
     pdf: Uint8Array,
     polizza: number,
     riepilogo: string,
+    invio: Invio,
   ): Promise<number> {
-    const up = await this.caricaFile(pdf, onProgress);
+    const verso = this.destinazione();
+    const up = await this.caricaFile(pdf, onProgress, { up: invio.up, verso });
     const modulo = moduloInvioCid(parametri, up, dati, polizza, riepilogo);
-    return this.leggi('cid_invia', this.post('cid_invia', modulo), idCid);
+    return this.leggi('cid_invia', this.invia('cid_invia', modulo, invio.richiesta, verso), idCid);
   }
 
   // ---- account and messages
@@ -436,9 +494,9 @@ export class Api {
     return sessione.cambiaPassword(this, attuale, nuova);
   }
 
-  /** Sends a message to the agency. */
-  async messaggio(oggetto: string, testo: string): Promise<void> {
-    await this.post('messaggio', { oggetto, testo });
+  /** Sends a message to the agency; `richiesta` is the message's key. */
+  async messaggio(oggetto: string, testo: string, richiesta: string): Promise<void> {
+    await this.invia('messaggio', { oggetto, testo }, richiesta);
   }
 
   // ---- privacy
@@ -453,8 +511,14 @@ export class Api {
     onProgress: (fraction: number) => void,
     scelte: readonly (readonly [id: string, consente: boolean])[],
     pdf: Uint8Array,
+    invio: Invio,
   ): Promise<void> {
-    const up = await this.caricaFile(pdf, onProgress);
-    return this.leggi('privacy_firma', this.post('privacy_firma', campiFirma(up, scelte)), ignora);
+    const verso = this.destinazione();
+    const up = await this.caricaFile(pdf, onProgress, { up: invio.up, verso });
+    return this.leggi(
+      'privacy_firma',
+      this.invia('privacy_firma', campiFirma(up, scelte), invio.richiesta, verso),
+      ignora,
+    );
   }
 }

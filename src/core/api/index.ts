@@ -8,7 +8,8 @@ import { Api } from './Api';
 Api.usaAdattatori({ http, preferences, secretStore });
 
 export { Api } from './Api';
-export { ApiException, MSG_CONNESSIONE } from './ApiException';
+export { ApiException, InvioIncerto, MSG_CONNESSIONE, MSG_INVIO_INCERTO } from './ApiException';
+export { nuovoInvio, type Invio } from './invio';
 export { CHUNK_SIZE } from './trasporto';
 export { defaultBaseUrl } from './indirizzi';
 export type { ApiAdapters, Sessione } from './tipi';

@@ -105,6 +105,7 @@ describe('accedi', () => {
             token: null,
             headers: {},
             times: 1,
+            afterHandling: false,
           });
         }
       },
