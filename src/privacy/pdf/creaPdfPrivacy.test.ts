@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
-import { encodePng } from '../../../sim/png';
+import { encodePng } from '../../../sim/scriviPng';
 import type { ModuloPrivacy } from '../../core/records/moduloPrivacy';
 import { creaPdfPrivacy } from './creaPdfPrivacy';
 
