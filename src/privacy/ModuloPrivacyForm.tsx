@@ -2,6 +2,7 @@ import { phoneLandscapeOutline, sendOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Api } from '../core/api';
 import { useClosePage } from '../core/navigation';
+import { scaricaFont } from '../core/pdf/scaricaFont';
 import {
   scelteDaInviare,
   type ModuloPrivacy,
@@ -38,13 +39,17 @@ async function pdfDelModulo(
   firma: Uint8Array,
 ): Promise<Uint8Array> {
   let crea;
+  let font;
   try {
-    ({ creaPdfPrivacy: crea } = await import('./pdf/creaPdfPrivacy'));
+    [{ creaPdfPrivacy: crea }, font] = await Promise.all([
+      import('./pdf/creaPdfPrivacy'),
+      scaricaFont(),
+    ]);
   } catch {
     throw new Error('Impossibile preparare il modulo: verifica la connessione e riprova');
   }
   try {
-    return await crea(modulo, scelte, firma, new Date());
+    return await crea(modulo, scelte, firma, new Date(), font);
   } catch {
     throw new Error('Impossibile preparare il PDF del modulo: rifai la firma e riprova');
   }

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CidDati } from '../dati/CidDati';
+import { CidDati, type ChiaveVeicolo } from '../dati/CidDati';
+import { fontDaDisco } from '../../core/pdf/prova/fontDaDisco';
 import { creaCidPdf } from './creaCidPdf';
+import { CAMPI_VEICOLO, TESTO_MIN_SIZE } from './modulo';
 import { disegnoPng, esempioCompleto, firmaPng, schizzoPng } from './prova/esempio';
 import { leggiPdf, type PdfLetto, type TestoLetto } from './prova/leggiPdf';
 
@@ -17,6 +19,7 @@ const crea = (dati: CidDati, immagini: { a?: Uint8Array; b?: Uint8Array; s?: Uin
     immagini.b,
     immagini.s,
     'Constatazione amichevole 16/12/2026',
+    fontDaDisco(),
   ).then(leggiPdf);
 
 /** The text standing at x1 on the field line y (within half a point). */
@@ -187,36 +190,67 @@ describe('creaCidPdf', () => {
     });
   });
 
-  it('shrinks a long line to fit its field and never wraps it', async () => {
+  it('shrinks a long line to fit its field, never below the smallest size, and never wraps it', async () => {
     const dati = new CidDati();
     dati.set(
       'luogo',
       // no spaces: the reader widens them when it reads the text back
       'Sant’Angelo-in-Vado-(PU)-Strada-Provinciale-4-Metaurense-incrocio-con-la-Via-Nazionale',
     );
+    dati.a.set('contrIndirizzo', `Via-${'lunghissima-'.repeat(20)}fine`);
     const pdf = await crea(dati);
     const [luogo] = pdf.testi.filter((t) => t.testo.startsWith('Sant'));
-    expect(luogo?.testo).toMatch(/^Sant'Angelo-.*Nazionale$/);
+    expect(luogo?.testo).toMatch(/^Sant’Angelo-.*Nazionale$/);
     expect(luogo?.size).toBeLessThan(7.6);
+    expect(luogo?.size).toBeGreaterThanOrEqual(TESTO_MIN_SIZE);
     expect((luogo?.x ?? 0) + (luogo?.width ?? 0)).toBeLessThanOrEqual(436);
+    // too long even at the smallest size: cut, with a sign that it was
+    const [via] = pdf.testi.filter((t) => t.testo.startsWith('Via-'));
+    expect(via?.testo).toMatch(/^Via-lunghissima-.*…$/);
+    expect(via?.size).toBeCloseTo(TESTO_MIN_SIZE, 3);
+    expect((via?.x ?? 0) + (via?.width ?? 0)).toBeLessThanOrEqual(206.4);
   });
 
-  it('writes what the standard font cannot show as "?", joins one-line fields and breaks blocks', async () => {
+  it('prints names in every European script as typed, composed, and "?" only for what the font lacks', async () => {
+    const righe: [ChiaveVeicolo, string, string][] = [
+      // field (not in capitals), typed, read back
+      ['contrIndirizzo', 'Ștefan Țurcanu, București', 'Ștefan Țurcanu, București'],
+      ['contrStato', 'Łódź, Wrocław', 'Łódź, Wrocław'],
+      ['contrContatti', 'Dvořák Čeněk Šťůra', 'Dvořák Čeněk Šťůra'],
+      ['marcaTipo', 'Παπαδόπουλος', 'Παπαδόπουλος'],
+      ['statoImm', 'Жуков Юрий', 'Жуков Юрий'],
+      ['compagnia', 'Œ Š ž • ™', 'Œ Š ž • ™'],
+      // decomposed as some keyboards type it: composed before printing
+      ['polizza', 'S\u0326tefan Jir\u030Ci\u0301', 'Ștefan Jiří'],
+      ['cartaVerde', 'Li 李 😀', 'Li ? ?'],
+    ];
     const dati = new CidDati();
-    dati.b.set('contrCognome', 'Wójcik Łukasz 😀');
+    for (const [chiave, testo] of righe) dati.a.set(chiave, testo);
+    dati.b.set('contrCognome', 'Wójcik Łukasz');
+    const pdf = await crea(dati);
+    const x1 = new Map(CAMPI_VEICOLO.map((c) => [c.chiave, c]));
+    const letti = righe.map(([chiave]) => {
+      const campo = x1.get(chiave);
+      return campo && testoA(pdf, campo.x1, campo.y)?.testo;
+    });
+    expect(letti).toEqual(righe.map(([, , letto]) => letto));
+    expect(pdf.testi.map((t) => t.testo)).toContain('WÓJCIK ŁUKASZ');
+  });
+
+  it('joins the lines of one-line fields and breaks blocks at their line breaks', async () => {
+    const dati = new CidDati();
     dati.set('luogo', 'Milano\nVia Roma');
     dati.a.set('osservazioni', 'Riga uno\nRiga due – “ultima”');
     dati.a.set('danniVisibili', '   ');
     const pdf = await crea(dati);
     const testi = pdf.testi.map((t) => t.testo);
-    expect(testi).toContain('WÓJCIK ?UKASZ ?');
     expect(testi).toContain('Milano Via Roma');
     const uno = pdf.testi.find((t) => t.testo === 'Riga uno');
-    const due = pdf.testi.find((t) => t.testo === 'Riga due - "ultima"');
+    const due = pdf.testi.find((t) => t.testo === 'Riga due – “ultima”');
     expect(due?.x).toBeCloseTo(uno?.x ?? 0, 3);
     expect((due?.y ?? 0) - (uno?.y ?? 0)).toBeGreaterThan(6.6);
     // nothing for a remark made of spaces
-    expect(testi.filter((t) => t.trim() !== '')).toHaveLength(6);
+    expect(testi.filter((t) => t.trim() !== '')).toHaveLength(5);
   });
 
   it('fits the pictures whole in their boxes, centred', async () => {
@@ -248,14 +282,22 @@ describe('creaCidPdf', () => {
       'Brevanto',
     ]);
     const senza = await leggiPdf(
-      await creaCidPdf(new CidDati(), SFONDO, undefined, undefined, undefined, ''),
+      await creaCidPdf(new CidDati(), SFONDO, undefined, undefined, undefined, '', fontDaDisco()),
     );
     expect(senza.titolo).toBe('Constatazione amichevole');
   });
 
   it('fails on a picture it cannot read', async () => {
     await expect(
-      creaCidPdf(new CidDati(), SFONDO, new Uint8Array([1, 2, 3]), undefined, undefined, ''),
+      creaCidPdf(
+        new CidDati(),
+        SFONDO,
+        new Uint8Array([1, 2, 3]),
+        undefined,
+        undefined,
+        '',
+        fontDaDisco(),
+      ),
     ).rejects.toThrow();
   });
 });

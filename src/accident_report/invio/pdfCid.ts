@@ -1,4 +1,5 @@
 import moduloUrl from '../../assets/cid_modulo.png';
+import { scaricaFont } from '../../core/pdf/scaricaFont';
 import type { StatoCid } from '../dati/stato';
 import { titoloPdf } from './testi';
 
@@ -20,10 +21,11 @@ async function caricaModulo(): Promise<Uint8Array> {
 
 /** The report as a PDF on the blank form, with the signatures and the sketch drawn so far. */
 export async function pdfCid(stato: StatoCid): Promise<Uint8Array> {
-  const [{ creaCidPdf }, sfondo] = await Promise.all([
+  const [{ creaCidPdf }, sfondo, font] = await Promise.all([
     import('../cid_pdf/creaCidPdf'),
     caricaModulo(),
+    scaricaFont(),
   ]);
   const { dati, firmaA, firmaB, schizzo } = stato;
-  return creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titoloPdf(dati));
+  return creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titoloPdf(dati), font);
 }

@@ -11,7 +11,7 @@ import {
 import { pixelPng, pngPalette, type Pixel } from './leggiPng';
 
 // Pictures into the PDFs. pdf-lib decodes a PNG and compresses it again whole, which for the
-// drawings of the phone's canvas (signatures 1400 pixels wide, printed 2 cm wide) cost more than
+// drawings of the phone's canvas (signatures 1400 pixels wide, printed 2 cm wide: 1,800 dpi) cost more than
 // the rest of the document. Here a palette picture goes in as it is, and a drawing is first
 // reduced to what its printed size needs.
 
@@ -22,8 +22,8 @@ export interface ImmaginePdf {
   height: number;
 }
 
-/** The resolution a reduced picture keeps at least on paper. */
-export const DPI_STAMPA = 300;
+/** The resolution a reduced picture keeps at least on paper: that of a laser printer. */
+export const DPI_STAMPA = 600;
 
 /** A place on the page in PDF coordinates (bottom-left corner, y upwards). */
 export interface Posto {
