@@ -1,10 +1,15 @@
 // The PDFs' font files read from the repository, for what builds PDFs in Node: tests, benchmarks,
 // scripts.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { FontPdf } from '../caratteri';
 
-const leggi = (nome: string) =>
-  new Uint8Array(readFileSync(new URL(`../../../assets/fonts/${nome}`, import.meta.url)));
+// a path of its own rather than `new URL(…, import.meta.url)`, which the bundler turns into an
+// asset address under jsdom
+const CARTELLA = join(dirname(fileURLToPath(import.meta.url)), '../../../assets/fonts');
+
+const leggi = (nome: string) => new Uint8Array(readFileSync(join(CARTELLA, nome)));
 
 let letti: FontPdf | undefined;
 
