@@ -9,6 +9,7 @@ import {
   type PDFRef,
 } from 'pdf-lib';
 import { pixelPng, pngPalette, type Pixel } from './leggiPng';
+import { comprimi } from './zlib';
 
 // Pictures into the PDFs. pdf-lib decodes a PNG and compresses it again whole, which for the
 // drawings of the phone's canvas (signatures 1400 pixels wide, printed 2 cm wide: 1,800 dpi) cost more than
@@ -65,14 +66,14 @@ export async function incorporaPng(
     });
     return { ref: doc.context.register(flusso), width: palette.width, height: palette.height };
   }
-  const pixel = pixelPng(bytes);
+  const pixel = await pixelPng(bytes);
   if (pixel === undefined) {
     // other kinds of PNG (grey, 16-bit, interlaced): pdf-lib's own way
     const immagine = await doc.embedPng(bytes);
     return { ref: immagine.ref, width: immagine.width, height: immagine.height };
   }
   const k = larghezzaStampa === undefined ? 1 : fattore(pixel.width, larghezzaStampa);
-  return incorporaPixel(doc, k > 1 ? riduci(pixel, k) : pixel);
+  return await incorporaPixel(doc, k > 1 ? riduci(pixel, k) : pixel);
 }
 
 /** By how much a picture `width` pixels wide can shrink and keep `DPI_STAMPA` at its print size. */
@@ -90,33 +91,36 @@ export function riduci(pixel: Pixel, k: number): Pixel {
   const w = Math.ceil(width / k);
   const h = Math.ceil(height / k);
   const esito = new Uint8Array(w * h * canali);
-  const v = (i: number) => dati[i] as number;
+  // sums of one output row, filled source row by source row: each source byte read once, in order
+  const somme = new Float64Array(w * 4);
+  const conteggi = new Uint32Array(w);
+  const opaco = canali === 3;
   for (let y = 0; y < h; y++) {
+    somme.fill(0);
+    conteggi.fill(0);
     const y1 = Math.min(height, (y + 1) * k);
-    for (let x = 0; x < w; x++) {
-      const x1 = Math.min(width, (x + 1) * k);
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let peso = 0;
-      let n = 0;
-      for (let yy = y * k; yy < y1; yy++) {
-        for (let xx = x * k, i = (yy * width + xx) * canali; xx < x1; xx++, i += canali) {
-          const a = canali === 4 ? v(i + 3) : 255;
-          r += v(i) * a;
-          g += v(i + 1) * a;
-          b += v(i + 2) * a;
-          peso += a;
-          n++;
-        }
+    for (let yy = y * k; yy < y1; yy++) {
+      let i = yy * width * canali;
+      for (let xx = 0; xx < width; xx++, i += canali) {
+        const x = (xx / k) | 0;
+        const a = opaco ? 255 : (dati[i + 3] as number);
+        conteggi[x] = (conteggi[x] as number) + 1;
+        if (a === 0) continue;
+        const s = x * 4;
+        somme[s] = (somme[s] as number) + (dati[i] as number) * a;
+        somme[s + 1] = (somme[s + 1] as number) + (dati[i + 1] as number) * a;
+        somme[s + 2] = (somme[s + 2] as number) + (dati[i + 2] as number) * a;
+        somme[s + 3] = (somme[s + 3] as number) + a;
       }
-      const o = (y * w + x) * canali;
+    }
+    for (let x = 0, o = y * w * canali; x < w; x++, o += canali) {
+      const peso = somme[x * 4 + 3] as number;
       if (peso > 0) {
-        esito[o] = Math.round(r / peso);
-        esito[o + 1] = Math.round(g / peso);
-        esito[o + 2] = Math.round(b / peso);
+        esito[o] = Math.round((somme[x * 4] as number) / peso);
+        esito[o + 1] = Math.round((somme[x * 4 + 1] as number) / peso);
+        esito[o + 2] = Math.round((somme[x * 4 + 2] as number) / peso);
       }
-      if (canali === 4) esito[o + 3] = Math.round(peso / n);
+      if (!opaco) esito[o + 3] = Math.round(peso / (conteggi[x] as number));
     }
   }
   return { width: w, height: h, canali, dati: esito };
@@ -124,7 +128,10 @@ export function riduci(pixel: Pixel, k: number): Pixel {
 
 // The colours as one image and, when the picture has any transparency, the opacity as its soft
 // mask: what a PDF reader composes with the page below.
-function incorporaPixel(doc: PDFDocument, { width, height, canali, dati }: Pixel): ImmaginePdf {
+async function incorporaPixel(
+  doc: PDFDocument,
+  { width, height, canali, dati }: Pixel,
+): Promise<ImmaginePdf> {
   const n = width * height;
   const colori = canali === 3 ? dati : new Uint8Array(n * 3);
   const opacita = canali === 4 ? new Uint8Array(n) : undefined;
@@ -139,22 +146,26 @@ function incorporaPixel(doc: PDFDocument, { width, height, canali, dati }: Pixel
       if (a !== 255) opaca = false;
     }
   }
-  const base = { Type: 'XObject', Subtype: 'Image', Width: width, Height: height };
-  const maschera =
-    opacita === undefined || opaca
-      ? undefined
-      : doc.context.register(
-          doc.context.flateStream(opacita, {
-            ...base,
-            BitsPerComponent: 8,
-            ColorSpace: 'DeviceGray',
-          }),
-        );
-  const immagine = doc.context.flateStream(colori, {
-    ...base,
+  const base = {
+    Type: 'XObject',
+    Subtype: 'Image',
+    Width: width,
+    Height: height,
     BitsPerComponent: 8,
+    Filter: 'FlateDecode',
+  };
+  const [compressi, maschera] = await Promise.all([
+    comprimi(colori),
+    opacita === undefined || opaca ? undefined : comprimi(opacita),
+  ]);
+  const refMaschera =
+    maschera === undefined
+      ? undefined
+      : doc.context.register(doc.context.stream(maschera, { ...base, ColorSpace: 'DeviceGray' }));
+  const immagine = doc.context.stream(compressi, {
+    ...base,
     ColorSpace: 'DeviceRGB',
-    ...(maschera === undefined ? {} : { SMask: maschera }),
+    ...(refMaschera === undefined ? {} : { SMask: refMaschera }),
   });
   return { ref: doc.context.register(immagine), width, height };
 }

@@ -1,4 +1,4 @@
-import { inflate } from 'pako';
+import { decomprimi } from './zlib';
 
 // Just enough of reading PNG for the PDFs: the size to place a picture, the form's palette
 // picture handed over as it is, and the pixels of what the canvas exports (8-bit RGB or RGBA).
@@ -47,7 +47,7 @@ function blocchi(bytes: Uint8Array) {
   let palette: Uint8Array | undefined;
   let trasparenza = false;
   const parti: Uint8Array[] = [];
-  for (let i = 8; i + 8 <= bytes.length; ) {
+  for (let i = 8; i + 8 <= bytes.length;) {
     const lunghezza = u32(bytes, i);
     const nome = tipo(bytes, i + 4);
     const dati = bytes.subarray(i + 8, i + 8 + lunghezza);
@@ -78,14 +78,14 @@ export interface Pixel {
  * The pixels of an 8-bit RGB or RGBA PNG without interlacing (what a canvas exports); nothing
  * for any other kind. Fails on bytes that are not a PNG or whose rows are broken.
  */
-export function pixelPng(bytes: Uint8Array): Pixel | undefined {
+export async function pixelPng(bytes: Uint8Array): Promise<Pixel | undefined> {
   const { width, height } = dimensioniPng(bytes);
   const [profondita, colore, , , interlacciata] = bytes.subarray(24, 29);
   if (profondita !== 8 || (colore !== 2 && colore !== 6) || interlacciata !== 0) return undefined;
   const canali = colore === 6 ? 4 : 3;
   let filtrate: Uint8Array;
   try {
-    filtrate = inflate(blocchi(bytes).righe);
+    filtrate = decomprimi(blocchi(bytes).righe);
   } catch {
     throw new Error('Immagine non valida: PNG danneggiato');
   }
