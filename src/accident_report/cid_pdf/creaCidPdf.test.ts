@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { CidDati, type ChiaveVeicolo } from '../dati/CidDati';
 import { fontDaDisco } from '../../core/pdf/prova/fontDaDisco';
 import { creaCidPdf } from './creaCidPdf';
-import { CAMPI_VEICOLO, TESTO_MIN_SIZE } from './modulo';
+import { CAMPI_VEICOLO, IMMAGINI, TESTO_MIN_SIZE } from './modulo';
 import { disegnoPng, esempioCompleto, firmaPng, schizzoPng } from './prova/esempio';
 import { leggiPdf, type PdfLetto, type TestoLetto } from './prova/leggiPdf';
 
@@ -21,6 +22,13 @@ const crea = (dati: CidDati, immagini: { a?: Uint8Array; b?: Uint8Array; s?: Uin
     'Constatazione amichevole 16/12/2026',
     fontDaDisco(),
   ).then(leggiPdf);
+
+/** A page with one picture as pdf-lib embeds it by itself, at its full size. */
+async function sola(png: Uint8Array): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.addPage().drawImage(await doc.embedPng(png), { x: 0, y: 0, width: 58, height: 27 });
+  return doc.save();
+}
 
 /** The text standing at x1 on the field line y (within half a point). */
 function testoA(pdf: PdfLetto, x1: number, y: number): TestoLetto | undefined {
@@ -170,7 +178,7 @@ describe('creaCidPdf', () => {
     const pdf = await crea(new CidDati());
     expect(pdf.testi.map((t) => t.testo)).toEqual(['0', '0']);
     expect(pdf.tratti).toEqual([]);
-    expect(pdf.immagini).toEqual([{ x: 0, y: 0, width: 595.28, height: 841.89 }]);
+    expect(pdf.immagini).toMatchObject([{ x: 0, y: 0, width: 595.28, height: 841.89 }]);
   });
 
   it('draws the impact arrow in red coming from the nearest side, none without a point', async () => {
@@ -257,14 +265,14 @@ describe('creaCidPdf', () => {
     const larga = disegnoPng(1400, 300, (x) => x > 0.1 && x < 0.9);
     const pdf = await crea(new CidDati(), { a: larga, b: firmaPng(), s: schizzoPng() });
     const [, schizzo, firmaA, firmaB] = pdf.immagini;
-    expect(schizzo).toEqual({
+    expect(schizzo).toMatchObject({
       x: 158,
       y: expect.closeTo(677 + (90 - 278 * (453 / 1400)) / 2, 3),
       width: expect.closeTo(278, 6) as number,
       height: expect.closeTo(278 * (453 / 1400), 3),
     });
     const alta = 58 * (300 / 1400);
-    expect(firmaA).toEqual({
+    expect(firmaA).toMatchObject({
       x: 237,
       y: expect.closeTo(786 + (27 - alta) / 2, 3),
       width: expect.closeTo(58, 6) as number,
@@ -272,6 +280,32 @@ describe('creaCidPdf', () => {
     });
     expect(firmaB?.x).toBeGreaterThanOrEqual(297);
     expect(firmaB?.height).toBeCloseTo(27, 3);
+  });
+
+  it('prints the signatures reduced to what their boxes need, with their ink, inside the boxes', async () => {
+    const pdf = await crea(new CidDati(), { a: firmaPng(), b: firmaPng() });
+    const firme = pdf.immagini.slice(1);
+    expect(firme).toHaveLength(2);
+    // the canvas's 1400 × 652, half each way: 600 dpi on the printed 58 points
+    const intera = (await leggiPdf(await sola(firmaPng()))).immagini[0];
+    for (const [firma, box] of [
+      [firme[0], IMMAGINI.firmaA],
+      [firme[1], IMMAGINI.firmaB],
+    ] as const) {
+      expect(firma?.pixel).toEqual({ width: 700, height: 326 });
+      expect(firma?.x).toBeGreaterThanOrEqual(box.left - 0.01);
+      expect(firma?.y).toBeGreaterThanOrEqual(box.top - 0.01);
+      expect((firma?.x ?? 0) + (firma?.width ?? 0)).toBeLessThanOrEqual(
+        box.left + box.width + 0.01,
+      );
+      expect((firma?.y ?? 0) + (firma?.height ?? 0)).toBeLessThanOrEqual(
+        box.top + box.height + 0.01,
+      );
+      // about a quarter of the ink pixels of the full picture: the strokes kept, not thinned out
+      const quota = (firma?.inchiostro ?? 0) / (intera?.inchiostro ?? 1);
+      expect(quota).toBeGreaterThan(0.2);
+      expect(quota).toBeLessThan(0.35);
+    }
   });
 
   it('names the document, falling back to a title of its own', async () => {
