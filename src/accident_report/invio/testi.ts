@@ -2,9 +2,17 @@ import { CIRCOSTANZE } from '../cid_pdf/circostanze';
 import { cidValutazione } from '../cid_pdf/valutazione';
 import type { CidDati, CidVeicolo } from '../dati/CidDati';
 
-/** The PDF's file name: "CID_", the date with "-" for "/", "_", A's plate, ".pdf". */
+// What a file name may not hold on Android or in a browser's download: path separators, the
+// signs Windows refuses, control characters.
+const NON_NEL_NOME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+
+/**
+ * The PDF's file name: "CID_", the date with "-" for "/", "_", A's plate, ".pdf"; any other
+ * sign a file name may not hold (a plate typed as "AB/123") becomes "-" too.
+ */
 export function nomeFile(dati: CidDati): string {
-  return `CID_${dati.get('data').replace(/\//g, '-')}_${dati.a.get('targa')}.pdf`;
+  const parte = (testo: string) => testo.trim().replace(NON_NEL_NOME, '-');
+  return `CID_${parte(dati.get('data'))}_${parte(dati.a.get('targa'))}.pdf`;
 }
 
 /** The document's title. */
