@@ -4,14 +4,16 @@ import type { CidDati, CidVeicolo } from '../dati/CidDati';
 
 // What a file name may not hold on Android or in a browser's download: path separators, the
 // signs Windows refuses, control characters.
-const NON_NEL_NOME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+const NON_NEL_NOME = new Set([...'/\\:*?"<>|'].map((c) => c.charCodeAt(0)));
+const ammesso = (codice: number) => codice >= 0x20 && codice !== 0x7f && !NON_NEL_NOME.has(codice);
 
 /**
  * The PDF's file name: "CID_", the date with "-" for "/", "_", A's plate, ".pdf"; any other
  * sign a file name may not hold (a plate typed as "AB/123") becomes "-" too.
  */
 export function nomeFile(dati: CidDati): string {
-  const parte = (testo: string) => testo.trim().replace(NON_NEL_NOME, '-');
+  const parte = (testo: string) =>
+    Array.from(testo.trim(), (c) => (ammesso(c.charCodeAt(0)) ? c : '-')).join('');
   return `CID_${parte(dati.get('data'))}_${parte(dati.a.get('targa'))}.pdf`;
 }
 
