@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CidDati, type ChiaveVeicolo } from '../dati/CidDati';
 import { fontDaDisco } from '../../core/pdf/prova/fontDaDisco';
 import { creaCidPdf } from './creaCidPdf';
-import { CAMPI_VEICOLO, IMMAGINI, TESTO_MIN_SIZE } from './modulo';
+import { CAMPI_VEICOLO, IMMAGINI, inMaiuscolo, lunghezzaMassima, TESTO_MIN_SIZE } from './modulo';
 import { disegnoPng, esempioCompleto, firmaPng, schizzoPng } from './prova/esempio';
 import { leggiPdf, type PdfLetto, type TestoLetto } from './prova/leggiPdf';
 
@@ -217,6 +217,31 @@ describe('creaCidPdf', () => {
     expect(via?.testo).toMatch(/^Via-lunghissima-.*…$/);
     expect(via?.size).toBeCloseTo(TESTO_MIN_SIZE, 3);
     expect((via?.x ?? 0) + (via?.width ?? 0)).toBeLessThanOrEqual(206.4);
+  });
+
+  it('prints whole, at a readable size, an ordinary text as long as a field takes', async () => {
+    const dati = new CidDati();
+    const attesi: [string, number, number, string][] = [];
+    const riempi = (chiave: string) => {
+      const n = lunghezzaMassima(chiave) ?? 0;
+      return 'Mario Rossi, Via Verdi 7 '.repeat(20).slice(0, n).trim();
+    };
+    for (const campo of CAMPI_VEICOLO) {
+      const testo = riempi(campo.chiave);
+      dati.a.set(campo.chiave, testo);
+      attesi.push([
+        campo.chiave,
+        campo.x1,
+        campo.y,
+        inMaiuscolo(campo.chiave) ? testo.toUpperCase() : testo,
+      ]);
+    }
+    const pdf = await crea(dati);
+    const letti = attesi.map(([chiave, x1, y]) => {
+      const letto = testoA(pdf, x1, y);
+      return [chiave, letto?.testo, (letto?.size ?? 0) >= TESTO_MIN_SIZE];
+    });
+    expect(letti).toEqual(attesi.map(([chiave, , , testo]) => [chiave, testo, true]));
   });
 
   it('prints names in every European script as typed, composed, and "?" only for what the font lacks', async () => {
