@@ -118,6 +118,26 @@ describe('creaPdfPrivacy', () => {
     expect([titolo, autore]).toEqual(['Informativa “privacy” – 2026 €', 'Brevi & Conti s.a.s.']);
   });
 
+  it('prints the names of every European script as typed, in both weights', async () => {
+    const nomi = ['Ștefan Țurcanu', 'Łódź', 'Dvořák', 'Παπαδόπουλος', 'Жуков', 'Œ Š ž • ™'];
+    const { pagine } = await pdfDi({
+      cliente: nomi.map((valore) => ({ etichetta: valore, valore })),
+      luogo: 'București',
+    });
+    for (const nome of nomi) expect(pagine[0]).toContain(`${nome}: ${nome}`);
+    expect(pagine[0]).toContain('București, 07/03/2026 09:05');
+  });
+
+  it('breaks a section of words joined by no-break spaces into full lines, every word kept', async () => {
+    const parole = Array.from({ length: 400 }, (_, i) => `voce${i}`);
+    const { pagine } = await pdfDi({
+      sezioni: [{ titolo: 'Unita', testo: parole.join('\u00A0') }],
+    });
+    const righe = pagine.flat().filter((r) => r.startsWith('voce'));
+    expect(righe.length).toBeGreaterThan(10);
+    expect(righe.join(' ').match(/voce\d+/g)).toEqual(parole);
+  });
+
   it('starts the place line with the date when there is no place', async () => {
     const { pagine } = await pdfDi({ luogo: '' });
     expect(pagine[0]).toContain('07/03/2026 09:05');
