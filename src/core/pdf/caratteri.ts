@@ -35,6 +35,20 @@ export interface Carattere extends Misure {
 // Ligatures would make a text narrower than its characters, and a reader copy "fi" as one sign.
 const SENZA_LEGATURE = { liga: false, clig: false, calt: false, kern: false } as const;
 
+// The font files opened once: every PDF then finds their glyphs and layout tables already read,
+// which otherwise cost each document more than all of its text.
+const aperti = new WeakMap<Uint8Array, ReturnType<typeof fontkit.create>>();
+const fontkitCondiviso: Parameters<PDFDocument['registerFontkit']>[0] = {
+  create(bytes: Uint8Array) {
+    let font = aperti.get(bytes);
+    if (font === undefined) {
+      font = fontkit.create(bytes);
+      aperti.set(bytes, font);
+    }
+    return font;
+  },
+};
+
 // What the layout reads of a font file, worked out once for every PDF built in a session: the
 // code points it draws and their advance widths (with no kerning or ligature, the width a text
 // takes). Laying out a text through the font would cost far more, for each new character.
@@ -64,20 +78,6 @@ function metrica(bytes: Uint8Array): Metrica {
   metriche.set(bytes, nuova);
   return nuova;
 }
-
-// The font files opened once: every PDF then finds their glyphs and layout tables already read,
-// which otherwise cost each document more than all of its text.
-const aperti = new WeakMap<Uint8Array, ReturnType<typeof fontkit.create>>();
-const fontkitCondiviso: Parameters<PDFDocument['registerFontkit']>[0] = {
-  create(bytes: Uint8Array) {
-    let font = aperti.get(bytes);
-    if (font === undefined) {
-      font = fontkit.create(bytes);
-      aperti.set(bytes, font);
-    }
-    return font;
-  },
-};
 
 /** Embeds one weight (as a subset) in the document. */
 export async function incorpora(doc: PDFDocument, bytes: Uint8Array): Promise<Carattere> {

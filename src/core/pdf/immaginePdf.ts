@@ -12,9 +12,9 @@ import { pixelPng, pngPalette, type Pixel } from './leggiPng';
 import { comprimi } from './zlib';
 
 // Pictures into the PDFs. pdf-lib decodes a PNG and compresses it again whole, which for the
-// drawings of the phone's canvas (signatures 1400 pixels wide, printed 2 cm wide: 1,800 dpi) cost more than
-// the rest of the document. Here a palette picture goes in as it is, and a drawing is first
-// reduced to what its printed size needs.
+// drawings of the phone's canvas (signatures 1400 pixels wide printed 2 cm wide: 1,700 dpi) cost
+// more than the rest of the document. Here a palette picture goes in as it is, and a drawing is
+// first reduced to what its printed size needs.
 
 /** A picture embedded in a document; `width` and `height` are its pixels as embedded. */
 export interface ImmaginePdf {
