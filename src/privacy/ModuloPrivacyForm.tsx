@@ -2,7 +2,6 @@ import { phoneLandscapeOutline, sendOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { Api } from '../core/api';
 import { useClosePage } from '../core/navigation';
-import { scaricaFont } from '../core/pdf/scaricaFont';
 import {
   scelteDaInviare,
   type ModuloPrivacy,
@@ -41,10 +40,12 @@ async function pdfDelModulo(
   let crea;
   let font;
   try {
-    [{ creaPdfPrivacy: crea }, font] = await Promise.all([
+    const [pdf, { scaricaFont }] = await Promise.all([
       import('./pdf/creaPdfPrivacy'),
-      scaricaFont(),
+      import('../core/pdf/scaricaFont'),
     ]);
+    crea = pdf.creaPdfPrivacy;
+    font = await scaricaFont();
   } catch {
     throw new Error('Impossibile preparare il modulo: verifica la connessione e riprova');
   }
