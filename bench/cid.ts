@@ -1,6 +1,7 @@
 // Accident report benchmark: the time to build a full report's PDF next to pdf-lib drawing the
 // same operations alone (worked out once beforehand), the PDF's size, and the report's send
-// (the PDF in parts, then cid_invia) next to one POST of the same bytes on loopback. Runs in
+// (the PDF in parts, then cid_invia) next to one POST of the same bytes on loopback; the two
+// signatures as embedded before and now, and the line breaking of long no-break runs. Runs in
 // Node, as the Android build sends natively: no CORS preflights.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -8,7 +9,12 @@ import * as lib from 'pdf-lib';
 import { creaCidPdf, disegna, type Immagini } from '../src/accident_report/cid_pdf/creaCidPdf';
 import { impagina, type Dimensioni } from '../src/accident_report/cid_pdf/impagina';
 import { PAGINA } from '../src/accident_report/cid_pdf/modulo';
-import { dimensioniPng } from '../src/accident_report/cid_pdf/png';
+import { LARGHEZZA_UTILE } from '../src/privacy/pdf/impaginazione';
+import { spezza } from '../src/core/pdf/avvolgi';
+import { incorpora } from '../src/core/pdf/caratteri';
+import { disegnaImmagine, incorporaPng } from '../src/core/pdf/immaginePdf';
+import { dimensioniPng } from '../src/core/pdf/leggiPng';
+import { fontDaDisco } from '../src/core/pdf/prova/fontDaDisco';
 import {
   esempioCompleto,
   firmaPng,
@@ -24,6 +30,7 @@ import { ricevente } from './ricevente';
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS) || 15;
 const MAX_RATIO = 1.5;
+const MAX_FIRME = 0.5;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -41,18 +48,19 @@ const sfondo = new Uint8Array(readFileSync(resolve(ROOT, 'src/assets/cid_modulo.
 const [firmaA, firmaB, schizzo] = [firmaPng(), firmaPng(), schizzoPng()];
 const immagini: Immagini = { sfondo, firmaA, firmaB, schizzo };
 const titolo = 'Constatazione amichevole 16/12/2026';
-const completo = () => creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titolo);
+const fontPdf = fontDaDisco();
+const completo = () => creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titolo, fontPdf);
 
 // The same operations, worked out once: what pdf-lib alone does with them.
-const misura = await (await lib.PDFDocument.create()).embedFont(lib.StandardFonts.HelveticaBold);
+const misura = await incorpora(await lib.PDFDocument.create(), fontPdf.grassetto);
 const dimensioni: Dimensioni = {};
 for (const [quale, bytes] of Object.entries(immagini)) {
   if (bytes !== undefined) dimensioni[quale as keyof Dimensioni] = dimensioniPng(bytes);
 }
-const ops = impagina(dati, (t, size) => misura.widthOfTextAtSize(t, size), dimensioni);
+const ops = impagina(dati, misura, dimensioni);
 async function sola(): Promise<Uint8Array> {
   const doc = await lib.PDFDocument.create();
-  const font = await doc.embedFont(lib.StandardFonts.HelveticaBold);
+  const font = await incorpora(doc, fontPdf.grassetto);
   const pagina = doc.addPage([PAGINA.larghezza, PAGINA.altezza]);
   await disegna(lib, { doc, pagina, font }, ops, immagini);
   doc.setTitle(titolo);
@@ -85,6 +93,45 @@ for (let i = 0; i < RUNS; i++) {
   tempiSola.push((await cronometra(sola))[0]);
 }
 const [tempoEmbed, pdfEmbed] = await cronometra(conEmbedPng);
+
+// The two signatures alone: embedded at the canvas's 1400 pixels by pdf-lib, as before, or
+// reduced to what their 58-point boxes print.
+async function firme(ridotte: boolean): Promise<Uint8Array> {
+  const doc = await lib.PDFDocument.create();
+  const pagina = doc.addPage([PAGINA.larghezza, PAGINA.altezza]);
+  for (const [i, firma] of [firmaA, firmaB].entries()) {
+    const posto = { x: 237 + 60 * i, y: 30, width: 58, height: 27 };
+    if (ridotte) disegnaImmagine(pagina, await incorporaPng(doc, firma, 58), posto);
+    else pagina.drawImage(await doc.embedPng(firma), posto);
+  }
+  return doc.save();
+}
+const tempiFirmePrima: number[] = [];
+const tempiFirme: number[] = [];
+let [bytesFirmePrima, bytesFirme] = [0, 0];
+for (let i = 0; i < RUNS; i++) {
+  const [prima, pdfPrima] = await cronometra(() => firme(false));
+  const [ora, pdfOra] = await cronometra(() => firme(true));
+  tempiFirmePrima.push(prima);
+  tempiFirme.push(ora);
+  [bytesFirmePrima, bytesFirme] = [pdfPrima.length, pdfOra.length];
+}
+const firmaStampata = await incorporaPng(await lib.PDFDocument.create(), firmaA, 58);
+const rapportoFirme = median(tempiFirme) / median(tempiFirmePrima);
+
+// Line breaking of a run of words joined by no-break spaces, in the privacy notice's style.
+const normale = await incorpora(await lib.PDFDocument.create(), fontPdf.normale);
+const tempiRun = [2_000, 3_000, 10_000].map((n) => {
+  const run = Array.from({ length: Math.ceil(n / 7) }, () => 'parola')
+    .join('\u00A0')
+    .slice(0, n);
+  const tempi = Array.from({ length: RUNS }, () => {
+    const inizio = performance.now();
+    spezza([{ testo: run, stile: 8.8 }], LARGHEZZA_UTILE, (t, size) => normale.larghezza(t, size));
+    return performance.now() - inizio;
+  });
+  return [n, median(tempi)] as const;
+});
 
 const server = await ricevente();
 try {
@@ -135,6 +182,27 @@ try {
     ['Form picture through embedPng instead: time', ms(tempoEmbed), ''],
     ['Form picture through embedPng instead: PDF size', kB(pdfEmbed.length), ''],
     [
+      `Two signatures at 1400 px through embedPng (median of ${RUNS})`,
+      ms(median(tempiFirmePrima)),
+      '',
+    ],
+    [
+      `Two signatures at ${firmaStampata.width}×${firmaStampata.height} px (median of ${RUNS})`,
+      ms(median(tempiFirme)),
+      '',
+    ],
+    ['Ratio signatures reduced / at 1400 px', rapportoFirme.toFixed(2), `≤ ${MAX_FIRME}`],
+    [
+      'Two signatures: PDF size at 1400 px / reduced',
+      `${kB(bytesFirmePrima)} / ${kB(bytesFirme)}`,
+      '',
+    ],
+    ...tempiRun.map(([n, t]): [string, string, string] => [
+      `No-break run of ${n.toLocaleString('en')} characters broken into lines (median)`,
+      ms(t),
+      '',
+    ]),
+    [
       `Report sent: PDF bytes in ${parts(parti)}, cid_invia form bytes`,
       `${pdf.length} + ${modulo}`,
       '',
@@ -143,13 +211,14 @@ try {
     [`One POST of the PDF's bytes (median of ${RUNS})`, ms(median(tempiIntera)), ''],
   ];
   for (const [what, value, budget] of rows) {
-    console.log(`${what.padEnd(62)} ${value.padStart(16)}  ${budget}`);
+    console.log(`${what.padEnd(72)} ${value.padStart(16)}  ${budget}`);
   }
   console.log(
     `runs (ms): creaCidPdf ${tempiApp.map((t) => t.toFixed(0)).join(', ')}; alone ${tempiSola.map((t) => t.toFixed(0)).join(', ')}`,
   );
-  if (ratio > MAX_RATIO) console.log('Over budget.');
-  process.exitCode = ratio > MAX_RATIO ? 1 : 0;
+  const oltre = ratio > MAX_RATIO || rapportoFirme > MAX_FIRME;
+  if (oltre) console.log('Over budget.');
+  process.exitCode = oltre ? 1 : 0;
 } finally {
   await server.close();
 }

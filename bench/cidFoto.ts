@@ -2,6 +2,7 @@
 // each run paired with the report built as before, without photos; then, in a process of its
 // own, the memory the build takes with 8 photos. The photos are 1600 × 1200 JPEGs at the app's
 // quality, with the grain and shading of a real picture.
+import { fontDaDisco } from '../src/core/pdf/prova/fontDaDisco';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -53,9 +54,10 @@ const dati = esempioCompleto({ tutte: true });
 const sfondo = new Uint8Array(readFileSync(resolve(ROOT, 'src/assets/cid_modulo.png')));
 const [firmaA, firmaB, schizzo] = [firmaPng(), firmaPng(), schizzoPng()];
 const titolo = 'Constatazione amichevole 16/12/2026';
+const fontPdf = fontDaDisco();
 const crea = (conFoto?: readonly FotoPdf[]) =>
-  creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titolo, conFoto);
-const oggi = () => creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titolo);
+  creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titolo, fontPdf, conFoto);
+const oggi = () => creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titolo, fontPdf);
 
 async function cronometra(run: () => Promise<Uint8Array>): Promise<[number, Uint8Array]> {
   const start = performance.now();

@@ -223,6 +223,10 @@ describe('accident report: preview, sending', () => {
           im.y + im.height <= y + height + 0.5,
       );
       assert.equal(dentro.length, 1, `no picture in the box at (${x}, ${y})`);
+      // the canvas's picture, decoded by the app: ink kept, signatures reduced for their box
+      const [immagine] = dentro;
+      assert.ok((immagine?.inchiostro ?? 0) > 100, `no ink in the box at (${x}, ${y})`);
+      if (width === 58) assert.equal(immagine?.pixel.width, 700);
     }
   });
 });

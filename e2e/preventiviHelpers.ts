@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { encodePng } from '../sim/png';
+import { encodePng } from '../sim/scriviPng';
 
 // Steps and fixtures of the quote tests.
 

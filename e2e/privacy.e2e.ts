@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { Locator, Page } from 'playwright-core';
 import type { SiteData } from '../sim/types';
 import { expectNoSeriousViolations } from './a11y';
@@ -12,6 +13,29 @@ import { appStack, openLoggedIn, richieste, ROSSI, sessioneDi, type Stack } from
 
 const MSG_SCELTE = 'Per ogni consenso scegli "Acconsento" oppure "Non acconsento"';
 const MSG_FIRMA = 'Firma il modulo con il dito prima di inviarlo';
+
+const NOMI = [
+  'Ștefan Țurcanu',
+  'Łukasz Wójcik',
+  'Jiří Dvořák',
+  'Γιώργος Παπαδόπουλος',
+  'Юрий Жуков',
+];
+
+/** The text of a PDF as a reader gets it, its items joined line by line. */
+async function testoPdf(bytes: Uint8Array): Promise<string> {
+  const doc = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  try {
+    const righe: string[] = [];
+    for (let n = 1; n <= doc.numPages; n++) {
+      const { items } = await (await doc.getPage(n)).getTextContent();
+      for (const item of items) if ('str' in item) righe.push(item.str);
+    }
+    return righe.join('\n');
+  } finally {
+    await doc.destroy();
+  }
+}
 
 const daFirmare = (stack: Stack) =>
   simControl(stack.sim, 'data', { path: `home.${ROSSI}.privacy`, value: true });
@@ -71,6 +95,11 @@ describe('privacy form', () => {
 
   it('sends the signed form with its PDF and choices in order, and the home reloads', async () => {
     await daFirmare(stack);
+    // names of other scripts, printed with the font the app loads with its PDF code
+    await simControl(stack.sim, 'data', {
+      path: `privacy.clienti.${ROSSI}.cliente`,
+      value: NOMI.map((valore) => ({ etichetta: 'Nome', valore })),
+    });
     const page = await openLoggedIn(stack);
     const pagina = await modulo(page);
     await consenso(pagina, 0).getByRole('button', { name: 'Acconsento', exact: true }).click();
@@ -98,7 +127,8 @@ describe('privacy form', () => {
     };
     const pdf = Buffer.from(upload.base64, 'base64');
     assert.equal(pdf.subarray(0, 5).toString(), '%PDF-');
-    assert.ok(pdf.length > 2000);
+    const testo = await testoPdf(pdf);
+    for (const nome of NOMI) assert.ok(testo.split('\n').includes(nome), `${nome} in ${testo}`);
 
     await grazie.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('heading', { name: 'Ciao, Mario' }).waitFor();

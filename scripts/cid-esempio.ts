@@ -3,6 +3,7 @@
 // /tmp/cid.pdf`. The README's picture (docs/cid-esempio.png) is its page at 110 dpi.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { creaCidPdf } from '../src/accident_report/cid_pdf/creaCidPdf';
+import { fontDaDisco } from '../src/core/pdf/prova/fontDaDisco';
 import {
   esempioCompleto,
   firmaPng,
@@ -18,6 +19,7 @@ const pdf = await creaCidPdf(
   firmaPng(),
   schizzoPng(),
   'Constatazione amichevole 16/12/2026',
+  fontDaDisco(),
 );
 writeFileSync(percorso, pdf);
 console.log(`${percorso}: ${(pdf.length / 1024).toFixed(0)} kB`);

@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { PNG_SIGNATURE, pngChunk } from '../sim/png';
+import { PNG_SIGNATURE, pngChunk } from '../sim/scriviPng';
 import { CHROMIUM_ARGS, chromiumPath } from './browser';
 import { moduloSvg, sagomaSvg } from './cidModuloSvg';
 

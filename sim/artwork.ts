@@ -1,4 +1,4 @@
-import { encodePng, parseColour, type Rgba } from './png';
+import { encodePng, parseColour, type Rgba } from './scriviPng';
 
 // The agency's icon and logo, drawn rather than shipped: a white shield on the agency colour.
 

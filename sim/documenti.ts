@@ -1,4 +1,4 @@
-import { encodePng, type Rgba } from './png';
+import { encodePng, type Rgba } from './scriviPng';
 
 // The files behind the documents' addresses: a one-page PDF with the document's own title and
 // a small picture, both made here so that no sample file has to be shipped.

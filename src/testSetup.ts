@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 // jsdom lacks what Ionic's components probe for.
 class NoopObserver {
@@ -28,6 +28,13 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The app reads the PDFs' font from its own assets, which jsdom has no server for: the same files
+// from the repository.
+vi.mock('./core/pdf/scaricaFont', async () => {
+  const { fontDaDisco } = await import('./core/pdf/prova/fontDaDisco');
+  return { scaricaFont: () => Promise.resolve(fontDaDisco()) };
+});
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -2,6 +2,7 @@
 // from bench/privacy.ts.
 import { PDFDocument } from 'pdf-lib';
 import fixture from '../../sim/fixtures/privacy.json';
+import { scaricaFont } from '../../src/core/pdf/scaricaFont';
 import { leggiModuloPrivacy } from '../../src/core/records/moduloPrivacy';
 import { creaPdfPrivacy } from '../../src/privacy/pdf/creaPdfPrivacy';
 
@@ -41,8 +42,10 @@ let png: Uint8Array | undefined;
 
 async function crea(): Promise<{ ms: number; bytes: number; pagine: number }> {
   png ??= await firma();
+  // read once per start, before the first form is built
+  const font = await scaricaFont();
   const inizio = performance.now();
-  const pdf = await creaPdfPrivacy(FORM, SCELTE, png, new Date());
+  const pdf = await creaPdfPrivacy(FORM, SCELTE, png, new Date(), font);
   const ms = performance.now() - inizio;
   const pagine = (await PDFDocument.load(pdf)).getPageCount();
   return { ms, bytes: pdf.length, pagine };

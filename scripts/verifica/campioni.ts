@@ -1,4 +1,4 @@
-import { encodePng } from '../../sim/png';
+import { encodePng } from '../../sim/scriviPng';
 import { CHUNK_SIZE } from '../../src/core/api/trasporto';
 import { SEGNO_DI_PROVA } from '../../src/core/api/azioni/contenuti';
 import type { Campioni } from '../../src/core/api/azioni/tipi';

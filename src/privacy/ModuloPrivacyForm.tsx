@@ -39,13 +39,19 @@ async function pdfDelModulo(
   firma: Uint8Array,
 ): Promise<Uint8Array> {
   let crea;
+  let font;
   try {
-    ({ creaPdfPrivacy: crea } = await import('./pdf/creaPdfPrivacy'));
+    const [pdf, { scaricaFont }] = await Promise.all([
+      import('./pdf/creaPdfPrivacy'),
+      import('../core/pdf/scaricaFont'),
+    ]);
+    crea = pdf.creaPdfPrivacy;
+    font = await scaricaFont();
   } catch {
     throw new Error('Impossibile preparare il modulo: verifica la connessione e riprova');
   }
   try {
-    return await crea(modulo, scelte, firma, new Date());
+    return await crea(modulo, scelte, firma, new Date(), font);
   } catch {
     throw new Error('Impossibile preparare il PDF del modulo: rifai la firma e riprova');
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodePng } from '../../sim/png';
+import { encodePng } from '../../sim/scriviPng';
 import {
   answerWith,
   BIANCHI,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { encodePng } from '../../sim/png';
+import { encodePng } from '../../sim/scriviPng';
 import { conSimulatore, entra, requestsOf } from '../../sim/testing';
 import { statoPrivacy } from './apertura';
 import { ClienteShell } from '../client/shell/ClienteShell';

@@ -1,10 +1,10 @@
 import { brushOutline, shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useId, useMemo } from 'react';
 import type { ConsensoPrivacy, SezionePrivacy, VoceCliente } from '../core/records/moduloPrivacy';
-import { fd } from '../core/ui';
 import { DoneDialog } from '../core/ui/dialog/DoneDialog';
 import { ToggleChip } from '../core/ui/form/FormFields';
 import { Icon } from '../core/ui/Icon';
+import { testoGiaFirmato } from './regole';
 
 /** The green note that the customer has signed before and may sign again. */
 export function GiaFirmatoCard({ firmatoIl }: { firmatoIl: string }) {
@@ -12,7 +12,7 @@ export function GiaFirmatoCard({ firmatoIl }: { firmatoIl: string }) {
     <div className="card privacy-firmato">
       <Icon icon={shieldCheckmark} className="privacy-firmato-icona" />
       <div>
-        <p className="privacy-firmato-titolo">Hai già firmato il modulo il {fd(firmatoIl)}</p>
+        <p className="privacy-firmato-titolo">{testoGiaFirmato(firmatoIl)}</p>
         <p>Puoi firmarlo di nuovo se vuoi cambiare i consensi.</p>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { ModuloPrivacy, ScelteConsensi } from '../core/records/moduloPrivacy';
+import { fd } from '../core/ui/format';
 
 export const MSG_SCELTE = 'Per ogni consenso scegli "Acconsento" oppure "Non acconsento"';
 export const MSG_FIRMA = 'Firma il modulo con il dito prima di inviarlo';
@@ -33,4 +34,10 @@ export function scegli(scelte: ScelteConsensi, id: string, valore: boolean): Sce
 /** Whether the form says the customer signed before (and then when). */
 export function giaFirmato(modulo: ModuloPrivacy): boolean {
   return !modulo.daFirmare && modulo.firmatoIl !== '';
+}
+
+/** The already-signed note's first line: the date as dd/MM/yyyy, left out when unreadable. */
+export function testoGiaFirmato(firmatoIl: string): string {
+  const data = fd(firmatoIl);
+  return data === '-' ? 'Hai già firmato il modulo' : `Hai già firmato il modulo il ${data}`;
 }

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { CidDati } from '../dati/CidDati';
+import { CidDati, type ChiaveVeicolo } from '../dati/CidDati';
+import { fontDaDisco } from '../../core/pdf/prova/fontDaDisco';
 import { creaCidPdf } from './creaCidPdf';
+import { CAMPI_VEICOLO, IMMAGINI, inMaiuscolo, lunghezzaMassima, TESTO_MIN_SIZE } from './modulo';
 import { disegnoPng, esempioCompleto, firmaPng, schizzoPng } from './prova/esempio';
 import { leggiPdf, type PdfLetto, type TestoLetto } from './prova/leggiPdf';
 
@@ -17,7 +20,15 @@ const crea = (dati: CidDati, immagini: { a?: Uint8Array; b?: Uint8Array; s?: Uin
     immagini.b,
     immagini.s,
     'Constatazione amichevole 16/12/2026',
+    fontDaDisco(),
   ).then(leggiPdf);
+
+/** A page with one picture as pdf-lib embeds it by itself, at its full size. */
+async function sola(png: Uint8Array): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.addPage().drawImage(await doc.embedPng(png), { x: 0, y: 0, width: 58, height: 27 });
+  return doc.save();
+}
 
 /** The text standing at x1 on the field line y (within half a point). */
 function testoA(pdf: PdfLetto, x1: number, y: number): TestoLetto | undefined {
@@ -167,7 +178,7 @@ describe('creaCidPdf', () => {
     const pdf = await crea(new CidDati());
     expect(pdf.testi.map((t) => t.testo)).toEqual(['0', '0']);
     expect(pdf.tratti).toEqual([]);
-    expect(pdf.immagini).toEqual([{ x: 0, y: 0, width: 595.28, height: 841.89 }]);
+    expect(pdf.immagini).toMatchObject([{ x: 0, y: 0, width: 595.28, height: 841.89 }]);
   });
 
   it('draws the impact arrow in red coming from the nearest side, none without a point', async () => {
@@ -187,50 +198,106 @@ describe('creaCidPdf', () => {
     });
   });
 
-  it('shrinks a long line to fit its field and never wraps it', async () => {
+  it('shrinks a long line to fit its field, never below the smallest size, and never wraps it', async () => {
     const dati = new CidDati();
     dati.set(
       'luogo',
       // no spaces: the reader widens them when it reads the text back
       'Sant’Angelo-in-Vado-(PU)-Strada-Provinciale-4-Metaurense-incrocio-con-la-Via-Nazionale',
     );
+    dati.a.set('contrIndirizzo', `Via-${'lunghissima-'.repeat(20)}fine`);
     const pdf = await crea(dati);
     const [luogo] = pdf.testi.filter((t) => t.testo.startsWith('Sant'));
-    expect(luogo?.testo).toMatch(/^Sant'Angelo-.*Nazionale$/);
+    expect(luogo?.testo).toMatch(/^Sant’Angelo-.*Nazionale$/);
     expect(luogo?.size).toBeLessThan(7.6);
+    expect(luogo?.size).toBeGreaterThanOrEqual(TESTO_MIN_SIZE);
     expect((luogo?.x ?? 0) + (luogo?.width ?? 0)).toBeLessThanOrEqual(436);
+    // too long even at the smallest size: cut, with a sign that it was
+    const [via] = pdf.testi.filter((t) => t.testo.startsWith('Via-'));
+    expect(via?.testo).toMatch(/^Via-lunghissima-.*…$/);
+    expect(via?.size).toBeCloseTo(TESTO_MIN_SIZE, 3);
+    expect((via?.x ?? 0) + (via?.width ?? 0)).toBeLessThanOrEqual(206.4);
   });
 
-  it('writes what the standard font cannot show as "?", joins one-line fields and breaks blocks', async () => {
+  it('prints whole, at a readable size, an ordinary text as long as a field takes', async () => {
     const dati = new CidDati();
-    dati.b.set('contrCognome', 'Wójcik Łukasz 😀');
+    const attesi: [string, number, number, string][] = [];
+    const riempi = (chiave: string) => {
+      const n = lunghezzaMassima(chiave) ?? 0;
+      return 'Mario Rossi, Via Verdi 7 '.repeat(20).slice(0, n).trim();
+    };
+    for (const campo of CAMPI_VEICOLO) {
+      const testo = riempi(campo.chiave);
+      dati.a.set(campo.chiave, testo);
+      attesi.push([
+        campo.chiave,
+        campo.x1,
+        campo.y,
+        inMaiuscolo(campo.chiave) ? testo.toUpperCase() : testo,
+      ]);
+    }
+    const pdf = await crea(dati);
+    const letti = attesi.map(([chiave, x1, y]) => {
+      const letto = testoA(pdf, x1, y);
+      return [chiave, letto?.testo, (letto?.size ?? 0) >= TESTO_MIN_SIZE];
+    });
+    expect(letti).toEqual(attesi.map(([chiave, , , testo]) => [chiave, testo, true]));
+  });
+
+  it('prints names in every European script as typed, composed, and "?" only for what the font lacks', async () => {
+    const righe: [ChiaveVeicolo, string, string][] = [
+      // field (not in capitals), typed, read back
+      ['contrIndirizzo', 'Ștefan Țurcanu, București', 'Ștefan Țurcanu, București'],
+      ['contrStato', 'Łódź, Wrocław', 'Łódź, Wrocław'],
+      ['contrContatti', 'Dvořák Čeněk Šťůra', 'Dvořák Čeněk Šťůra'],
+      ['marcaTipo', 'Παπαδόπουλος', 'Παπαδόπουλος'],
+      ['statoImm', 'Жуков Юрий', 'Жуков Юрий'],
+      ['compagnia', 'Œ Š ž • ™', 'Œ Š ž • ™'],
+      // decomposed as some keyboards type it: composed before printing
+      ['polizza', 'S\u0326tefan Jir\u030Ci\u0301', 'Ștefan Jiří'],
+      ['cartaVerde', 'Li 李 😀', 'Li ? ?'],
+    ];
+    const dati = new CidDati();
+    for (const [chiave, testo] of righe) dati.a.set(chiave, testo);
+    dati.b.set('contrCognome', 'Wójcik Łukasz');
+    const pdf = await crea(dati);
+    const x1 = new Map(CAMPI_VEICOLO.map((c) => [c.chiave, c]));
+    const letti = righe.map(([chiave]) => {
+      const campo = x1.get(chiave);
+      return campo && testoA(pdf, campo.x1, campo.y)?.testo;
+    });
+    expect(letti).toEqual(righe.map(([, , letto]) => letto));
+    expect(pdf.testi.map((t) => t.testo)).toContain('WÓJCIK ŁUKASZ');
+  });
+
+  it('joins the lines of one-line fields and breaks blocks at their line breaks', async () => {
+    const dati = new CidDati();
     dati.set('luogo', 'Milano\nVia Roma');
     dati.a.set('osservazioni', 'Riga uno\nRiga due – “ultima”');
     dati.a.set('danniVisibili', '   ');
     const pdf = await crea(dati);
     const testi = pdf.testi.map((t) => t.testo);
-    expect(testi).toContain('WÓJCIK ?UKASZ ?');
     expect(testi).toContain('Milano Via Roma');
     const uno = pdf.testi.find((t) => t.testo === 'Riga uno');
-    const due = pdf.testi.find((t) => t.testo === 'Riga due - "ultima"');
+    const due = pdf.testi.find((t) => t.testo === 'Riga due – “ultima”');
     expect(due?.x).toBeCloseTo(uno?.x ?? 0, 3);
     expect((due?.y ?? 0) - (uno?.y ?? 0)).toBeGreaterThan(6.6);
     // nothing for a remark made of spaces
-    expect(testi.filter((t) => t.trim() !== '')).toHaveLength(6);
+    expect(testi.filter((t) => t.trim() !== '')).toHaveLength(5);
   });
 
   it('fits the pictures whole in their boxes, centred', async () => {
     const larga = disegnoPng(1400, 300, (x) => x > 0.1 && x < 0.9);
     const pdf = await crea(new CidDati(), { a: larga, b: firmaPng(), s: schizzoPng() });
     const [, schizzo, firmaA, firmaB] = pdf.immagini;
-    expect(schizzo).toEqual({
+    expect(schizzo).toMatchObject({
       x: 158,
       y: expect.closeTo(677 + (90 - 278 * (453 / 1400)) / 2, 3),
       width: expect.closeTo(278, 6) as number,
       height: expect.closeTo(278 * (453 / 1400), 3),
     });
     const alta = 58 * (300 / 1400);
-    expect(firmaA).toEqual({
+    expect(firmaA).toMatchObject({
       x: 237,
       y: expect.closeTo(786 + (27 - alta) / 2, 3),
       width: expect.closeTo(58, 6) as number,
@@ -238,6 +305,32 @@ describe('creaCidPdf', () => {
     });
     expect(firmaB?.x).toBeGreaterThanOrEqual(297);
     expect(firmaB?.height).toBeCloseTo(27, 3);
+  });
+
+  it('prints the signatures reduced to what their boxes need, with their ink, inside the boxes', async () => {
+    const pdf = await crea(new CidDati(), { a: firmaPng(), b: firmaPng() });
+    const firme = pdf.immagini.slice(1);
+    expect(firme).toHaveLength(2);
+    // the canvas's 1400 × 652, half each way: 600 dpi on the printed 58 points
+    const intera = (await leggiPdf(await sola(firmaPng()))).immagini[0];
+    for (const [firma, box] of [
+      [firme[0], IMMAGINI.firmaA],
+      [firme[1], IMMAGINI.firmaB],
+    ] as const) {
+      expect(firma?.pixel).toEqual({ width: 700, height: 326 });
+      expect(firma?.x).toBeGreaterThanOrEqual(box.left - 0.01);
+      expect(firma?.y).toBeGreaterThanOrEqual(box.top - 0.01);
+      expect((firma?.x ?? 0) + (firma?.width ?? 0)).toBeLessThanOrEqual(
+        box.left + box.width + 0.01,
+      );
+      expect((firma?.y ?? 0) + (firma?.height ?? 0)).toBeLessThanOrEqual(
+        box.top + box.height + 0.01,
+      );
+      // about a quarter of the ink pixels of the full picture: the strokes kept, not thinned out
+      const quota = (firma?.inchiostro ?? 0) / (intera?.inchiostro ?? 1);
+      expect(quota).toBeGreaterThan(0.2);
+      expect(quota).toBeLessThan(0.35);
+    }
   });
 
   it('names the document, falling back to a title of its own', async () => {
@@ -248,14 +341,22 @@ describe('creaCidPdf', () => {
       'Brevanto',
     ]);
     const senza = await leggiPdf(
-      await creaCidPdf(new CidDati(), SFONDO, undefined, undefined, undefined, ''),
+      await creaCidPdf(new CidDati(), SFONDO, undefined, undefined, undefined, '', fontDaDisco()),
     );
     expect(senza.titolo).toBe('Constatazione amichevole');
   });
 
   it('fails on a picture it cannot read', async () => {
     await expect(
-      creaCidPdf(new CidDati(), SFONDO, new Uint8Array([1, 2, 3]), undefined, undefined, ''),
+      creaCidPdf(
+        new CidDati(),
+        SFONDO,
+        new Uint8Array([1, 2, 3]),
+        undefined,
+        undefined,
+        '',
+        fontDaDisco(),
+      ),
     ).rejects.toThrow();
   });
 });

@@ -1,11 +1,18 @@
-import type { PDFDocument, PDFFont, PDFPage } from 'pdf-lib';
-import { pdfTesto } from '../../core/pdf/pdfTesto';
+import type { PDFDocument, PDFPage } from 'pdf-lib';
+import { incorpora, type Carattere, type FontPdf } from '../../core/pdf/caratteri';
+import {
+  disegnaImmagine,
+  incorporaPng,
+  type ImmaginePdf,
+  type Posto,
+} from '../../core/pdf/immaginePdf';
+import { dimensioniPng } from '../../core/pdf/leggiPng';
+import { ogniCarattere, pdfTesto } from '../../core/pdf/pdfTesto';
 import type { CidDati } from '../dati/CidDati';
 import { impagina, type Dimensioni, type Immagine, type Operazione } from './impagina';
 import { dimensioniJpeg } from './jpeg';
 import { PAGINA } from './modulo';
 import { impaginaFoto, pagineFoto, type OperazioneFoto } from './paginaFoto';
-import { dimensioniPng, pngPalette } from './png';
 
 type PdfLib = typeof import('pdf-lib');
 
@@ -25,8 +32,8 @@ export interface FotoPdf {
 
 /**
  * The report as one A4 page on the picture of the blank form: the answers, crosses and counts in
- * dark blue Helvetica-Bold, the impact arrows in red, the sketch and signatures in their boxes;
- * then, when there are photos, the pages "Foto dei danni". Fails when a picture cannot be read.
+ * dark blue bold, the impact arrows in red, the sketch and signatures in their boxes; then, when
+ * there are photos, the pages "Foto dei danni". Fails when a picture cannot be read.
  */
 export async function creaCidPdf(
   dati: CidDati,
@@ -35,21 +42,22 @@ export async function creaCidPdf(
   firmaB: Uint8Array | undefined,
   schizzo: Uint8Array | undefined,
   titolo: string,
+  fontPdf: FontPdf,
   foto: readonly FotoPdf[] = [],
 ): Promise<Uint8Array> {
   const lib = await import('pdf-lib');
   const immagini: Immagini = { sfondo, firmaA, firmaB, schizzo };
   const doc = await lib.PDFDocument.create();
-  const font = await doc.embedFont(lib.StandardFonts.HelveticaBold);
+  const font = await incorpora(doc, fontPdf.grassetto);
   const dimensioni: Dimensioni = {};
   for (const [quale, bytes] of Object.entries(immagini) as [Immagine, Uint8Array | undefined][]) {
     if (bytes !== undefined) dimensioni[quale] = dimensioniPng(bytes);
   }
-  const ops = impagina(dati, (t, size) => font.widthOfTextAtSize(t, size), dimensioni);
+  const ops = impagina(dati, font, dimensioni);
   const pagina = doc.addPage([PAGINA.larghezza, PAGINA.altezza]);
   await disegna(lib, { doc, pagina, font }, ops, immagini);
   await aggiungiPagineFoto(lib, doc, font, foto);
-  doc.setTitle(pdfTesto(titolo).trim() || TITOLO_PREDEFINITO);
+  doc.setTitle(pdfTesto(titolo, ogniCarattere).trim() || TITOLO_PREDEFINITO);
   doc.setAuthor('App clienti');
   doc.setCreator('Brevanto');
   return doc.save();
@@ -58,15 +66,22 @@ export async function creaCidPdf(
 /** Replays the operations on the page, embedding each picture once. */
 export async function disegna(
   lib: PdfLib,
-  { doc, pagina, font }: { doc: PDFDocument; pagina: PDFPage; font: PDFFont },
+  { doc, pagina, font }: { doc: PDFDocument; pagina: PDFPage; font: Carattere },
   ops: readonly Operazione[],
   immagini: Immagini,
 ): Promise<void> {
   const inchiostro = lib.rgb(21 / 255, 48 / 255, 122 / 255);
   const rosso = lib.rgb(198 / 255, 40 / 255, 40 / 255);
+  const incorporate = new Map<Immagine, ImmaginePdf>();
   for (const op of ops) {
     if (op.tipo === 'testo') {
-      pagina.drawText(op.testo, { x: op.x, y: op.y, size: op.size, font, color: inchiostro });
+      pagina.drawText(op.testo, {
+        x: op.x,
+        y: op.y,
+        size: op.size,
+        font: font.font,
+        color: inchiostro,
+      });
     } else if (op.tipo === 'linea') {
       pagina.drawLine({
         start: { x: op.x1, y: op.y1 },
@@ -77,7 +92,16 @@ export async function disegna(
       });
     } else {
       const bytes = immagini[op.immagine];
-      if (bytes !== undefined) await immagine(lib, doc, pagina, bytes, op);
+      if (bytes === undefined) continue;
+      const posto: Posto = op;
+      let immagine = incorporate.get(op.immagine);
+      if (immagine === undefined) {
+        // the drawings shrink to what their boxes print; the form goes in as it is
+        const stampa = op.immagine === 'sfondo' ? undefined : op.width;
+        immagine = await incorporaPng(doc, bytes, stampa);
+        incorporate.set(op.immagine, immagine);
+      }
+      disegnaImmagine(pagina, immagine, posto);
     }
   }
 }
@@ -86,7 +110,7 @@ export async function disegna(
 async function aggiungiPagineFoto(
   lib: PdfLib,
   doc: PDFDocument,
-  font: PDFFont,
+  font: Carattere,
   foto: readonly FotoPdf[],
 ): Promise<void> {
   if (foto.length === 0) return;
@@ -94,7 +118,7 @@ async function aggiungiPagineFoto(
     foto.map((f) => ({ ...dimensioniJpeg(f.jpeg), ora: f.ora, luogo: f.luogo })),
     2,
     1 + pagineFoto(foto.length),
-    (t, size) => font.widthOfTextAtSize(t, size),
+    font,
   );
   const inchiostro = lib.rgb(21 / 255, 48 / 255, 122 / 255);
   for (const ops of pagine) {
@@ -106,58 +130,16 @@ async function aggiungiPagineFoto(
 async function disegnaFoto(
   doc: PDFDocument,
   pagina: PDFPage,
-  font: PDFFont,
+  font: Carattere,
   colore: ReturnType<PdfLib['rgb']>,
   op: OperazioneFoto,
   foto: readonly FotoPdf[],
 ): Promise<void> {
   if (op.tipo === 'testo') {
-    pagina.drawText(op.testo, { x: op.x, y: op.y, size: op.size, font, color: colore });
+    pagina.drawText(op.testo, { x: op.x, y: op.y, size: op.size, font: font.font, color: colore });
     return;
   }
   const jpeg = foto[op.indice]?.jpeg;
   const { x, y, width, height } = op;
   if (jpeg !== undefined) pagina.drawImage(await doc.embedJpg(jpeg), { x, y, width, height });
-}
-
-type Posto = { x: number; y: number; width: number; height: number };
-
-async function immagine(
-  lib: PdfLib,
-  doc: PDFDocument,
-  pagina: PDFPage,
-  bytes: Uint8Array,
-  posto: Posto,
-) {
-  const palette = pngPalette(bytes);
-  if (palette === undefined) {
-    pagina.drawImage(await doc.embedPng(bytes), posto);
-    return;
-  }
-  // A palette picture goes in as it is: its compressed rows are what a PDF reads, so the form's
-  // picture costs neither decoding nor compressing again, and the file is as small as the PNG.
-  const { PDFHexString } = lib;
-  const esadecimale = Array.from(palette.palette, (b) => b.toString(16).padStart(2, '0')).join('');
-  const flusso = doc.context.stream(palette.righe, {
-    Type: 'XObject',
-    Subtype: 'Image',
-    Width: palette.width,
-    Height: palette.height,
-    BitsPerComponent: 8,
-    ColorSpace: [
-      'Indexed',
-      'DeviceRGB',
-      palette.palette.length / 3 - 1,
-      PDFHexString.of(esadecimale),
-    ],
-    Filter: 'FlateDecode',
-    DecodeParms: { Predictor: 15, Colors: 1, BitsPerComponent: 8, Columns: palette.width },
-  });
-  const nome = pagina.node.newXObject('Modulo', doc.context.register(flusso));
-  pagina.pushOperators(
-    lib.pushGraphicsState(),
-    lib.concatTransformationMatrix(posto.width, 0, 0, posto.height, posto.x, posto.y),
-    lib.drawObject(nome),
-    lib.popGraphicsState(),
-  );
 }

@@ -1,4 +1,5 @@
-import { pdfTesto } from '../../core/pdf/pdfTesto';
+import { accorcia, spezza, testoRiga } from '../../core/pdf/avvolgi';
+import { ASCESA, DISCESA, type Misure } from '../../core/pdf/caratteri';
 import type { CidDati, CidVeicolo } from '../dati/CidDati';
 import { frecciaUrto } from '../urto/freccia';
 import {
@@ -22,18 +23,14 @@ import {
   SAGOME,
   SI_NO_GENERALI,
   TESTIMONI,
+  TESTO_MIN_SIZE,
   TESTO_SIZE,
   yCircostanza,
   type Riquadro,
 } from './modulo';
-import { avvolgi } from './avvolgi';
 
 // The page as a list of drawing operations in PDF coordinates (origin bottom-left, y upwards),
 // worked out from the report alone: the builder only replays them.
-
-/** Helvetica-Bold's ascent and descent, per point of size. */
-export const ASCENT = 0.718;
-export const DESCENT = 0.207;
 
 export type Immagine = 'sfondo' | 'schizzo' | 'firmaA' | 'firmaB';
 
@@ -50,21 +47,22 @@ export type Operazione =
     }
   | { tipo: 'immagine'; immagine: Immagine; x: number; y: number; width: number; height: number };
 
-/** The width of a text in Helvetica-Bold at a size; the text holds only what the font shows. */
-export type Misura = (testo: string, size: number) => number;
-
 /** The pixel sizes of the pictures given, for fitting them in their boxes. */
 export type Dimensioni = Partial<Record<Immagine, { width: number; height: number }>>;
 
 const H = PAGINA.altezza;
 
-/** Builds the operations of one report's page. */
-export function impagina(dati: CidDati, misura: Misura, dimensioni: Dimensioni): Operazione[] {
+/** Builds the operations of one report's page, its texts cleaned and measured by `font`. */
+export function impagina(dati: CidDati, font: Misure, dimensioni: Dimensioni): Operazione[] {
+  const misura = (testo: string, size: number) => font.larghezza(testo, size);
   const ops: Operazione[] = [];
   const linea = (x1: number, y1: number, x2: number, y2: number, spessore: number, rosso = false) =>
     ops.push({ tipo: 'linea', x1, y1: H - y1, x2, y2: H - y2, spessore, rosso });
 
-  /** One line of text standing on y, shrunk to fit between x1 and x2. */
+  /**
+   * One line of text standing on y, shrunk to fit between x1 and x2, but never below the
+   * smallest size that still reads on paper: a longer text is cut there, with "…" to say so.
+   */
   const testo = (
     valore: string,
     x1: number,
@@ -73,28 +71,33 @@ export function impagina(dati: CidDati, misura: Misura, dimensioni: Dimensioni):
     maiuscolo = false,
     size = TESTO_SIZE,
   ) => {
-    const pulito = pdfTesto(maiuscolo ? valore.toUpperCase() : valore)
+    let pulito = font
+      .pulisci(maiuscolo ? valore.toUpperCase() : valore)
       .replace(/\n/g, ' ')
       .trim();
     if (pulito === '') return;
     const larghezza = misura(pulito, size);
     const spazio = x2 - x1 - 1;
-    const s = larghezza > spazio ? (size * spazio) / larghezza : size;
-    ops.push({ tipo: 'testo', testo: pulito, x: x1, y: H - (y - 0.2 - DESCENT * s), size: s });
+    let s = larghezza > spazio ? (size * spazio) / larghezza : size;
+    if (s < TESTO_MIN_SIZE) {
+      s = Math.min(size, TESTO_MIN_SIZE);
+      pulito = accorcia(pulito, spazio, (t) => misura(t, s), font.pulisci('…'));
+    }
+    ops.push({ tipo: 'testo', testo: pulito, x: x1, y: H - (y - 0.2 - DISCESA * s), size: s });
   };
 
   /** A block wrapped to its box's width and shrunk as a whole when it does not fit. */
   const blocco = (valore: string, box: Riquadro, size = BLOCCO_SIZE) => {
-    const pulito = pdfTesto(valore).trim();
+    const pulito = font.pulisci(valore).trim();
     if (pulito === '') return;
-    const righe = avvolgi(pulito, box.width, (t) => misura(t, size));
-    const alta = (ASCENT + DESCENT) * size;
+    const righe = spezza([{ testo: pulito, stile: size }], box.width, misura).map(testoRiga);
+    const alta = (ASCESA + DISCESA) * size;
     const altezza = righe.length * alta + (righe.length - 1) * INTERLINEA;
     const larghezza = Math.max(...righe.map((r) => misura(r, size)));
     const k = Math.min(1, box.height / altezza, box.width / larghezza);
     righe.forEach((riga, i) => {
       if (riga === '') return;
-      const base = box.top + k * (i * (alta + INTERLINEA) + ASCENT * size);
+      const base = box.top + k * (i * (alta + INTERLINEA) + ASCESA * size);
       ops.push({ tipo: 'testo', testo: riga, x: box.left, y: H - base, size: size * k });
     });
   };
@@ -109,7 +112,7 @@ export function impagina(dati: CidDati, misura: Misura, dimensioni: Dimensioni):
     const t = String(conteggio);
     const larghezza = misura(t, NUMERO.size);
     const base =
-      NUMERO.top + (NUMERO.height - (ASCENT + DESCENT) * NUMERO.size) / 2 + ASCENT * NUMERO.size;
+      NUMERO.top + (NUMERO.height - (ASCESA + DISCESA) * NUMERO.size) / 2 + ASCESA * NUMERO.size;
     ops.push({ tipo: 'testo', testo: t, x: x - larghezza / 2, y: H - base, size: NUMERO.size });
   };
 

@@ -33,6 +33,8 @@ export interface CampoModulo<K> extends Riga {
 }
 
 export const TESTO_SIZE = 8.2;
+/** The smallest a one-line field shrinks to and still reads on paper: a longer text is cut. */
+export const TESTO_MIN_SIZE = 5.5;
 export const BLOCCO_SIZE = 7;
 /** Extra space between the lines of a block. */
 export const INTERLINEA = 2.6;
@@ -131,6 +133,19 @@ const VOCI: Voce[] = [
 export const CAMPI_VEICOLO: readonly CampoModulo<ChiaveVeicolo>[] = VOCI.map(
   ([chiave, x1, y, x2, etichetta, posizione]) => ({ chiave, x1, y, x2, etichetta, posizione }),
 );
+
+// Bold text takes about 0.6 of its size per character (capitals a little more, digits less).
+const LARGHEZZA_MEDIA = 0.6;
+
+/**
+ * How many characters a one-line field takes: about what its line holds at the smallest size,
+ * so that what is typed rarely needs cutting on paper. Nothing for a key that is no such field.
+ */
+export function lunghezzaMassima(chiave: string): number | undefined {
+  const campo = [...CAMPI_GENERALI, ...CAMPI_VEICOLO].find((c) => c.chiave === chiave);
+  if (campo === undefined) return undefined;
+  return Math.floor((campo.x2 - campo.x1 - 1) / (TESTO_MIN_SIZE * LARGHEZZA_MEDIA));
+}
 
 /** The own-damage question of column A (add the offset for B). */
 export const DANNI_PROPRI = { si: { x: 177.4, y: 502.8 }, no: { x: 127.4, y: 502.8 } } as const;

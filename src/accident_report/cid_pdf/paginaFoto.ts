@@ -1,5 +1,4 @@
-import { pdfTesto } from '../../core/pdf/pdfTesto';
-import { ASCENT, DESCENT, type Misura } from './impagina';
+import { ASCESA, DISCESA, type Misure } from '../../core/pdf/caratteri';
 import { PAGINA, type Riquadro } from './modulo';
 
 // The pages of photos that follow the form: A4 portrait, two photos each, one above the other,
@@ -64,7 +63,7 @@ export function impaginaFoto(
   foto: readonly FotoPagina[],
   primaPagina: number,
   totale: number,
-  misura: Misura,
+  font: Misure,
 ): OperazioneFoto[][] {
   const H = PAGINA.altezza;
   const pagine: OperazioneFoto[][] = [];
@@ -72,12 +71,12 @@ export function impaginaFoto(
     const ops: OperazioneFoto[] = [];
     /** One line of text standing on `base` (from the top), shrunk to fit its width. */
     const riga = (valore: string, x: number, base: number, larghezza: number, size: number) => {
-      const testo = pdfTesto(valore).replace(/\n/g, ' ').trim();
+      const testo = font.pulisci(valore).replace(/\n/g, ' ').trim();
       if (testo === '') return;
-      const s = Math.min(size, (size * larghezza) / misura(testo, size));
+      const s = Math.min(size, (size * larghezza) / font.larghezza(testo, size));
       ops.push({ tipo: 'testo', testo, x, y: H - base, size: s });
     };
-    riga(TITOLO_FOTO, MARGINE, MARGINE + ASCENT * TITOLO_SIZE, PAGINA.larghezza, TITOLO_SIZE);
+    riga(TITOLO_FOTO, MARGINE, MARGINE + ASCESA * TITOLO_SIZE, PAGINA.larghezza, TITOLO_SIZE);
     foto.slice(p * FOTO_PER_PAGINA, (p + 1) * FOTO_PER_PAGINA).forEach((f, i) => {
       const indice = p * FOTO_PER_PAGINA + i;
       const box = RIQUADRI_FOTO[i];
@@ -88,13 +87,13 @@ export function impaginaFoto(
       const top = box.top + (box.height - height) / 2;
       ops.push({ tipo: 'foto', indice, x: left, y: H - top - height, width, height });
       const testo = didascaliaFoto(indice + 1, foto.length, f.ora, f.luogo);
-      const base = box.top + box.height + 4 + ASCENT * DIDASCALIA_SIZE;
+      const base = box.top + box.height + 4 + ASCESA * DIDASCALIA_SIZE;
       riga(testo, box.left, base, box.width, DIDASCALIA_SIZE);
     });
     // the page number, centred at the foot
     const numero = `Pagina ${primaPagina + p} di ${totale}`;
-    const larghezza = misura(numero, PIEDE_SIZE);
-    const piede = H - 40 + ASCENT * PIEDE_SIZE - DESCENT * PIEDE_SIZE;
+    const larghezza = font.larghezza(numero, PIEDE_SIZE);
+    const piede = H - 40 + ASCESA * PIEDE_SIZE - DISCESA * PIEDE_SIZE;
     riga(numero, (PAGINA.larghezza - larghezza) / 2, piede, PAGINA.larghezza, PIEDE_SIZE);
     pagine.push(ops);
   }

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { encodeJpeg } from '../../../sim/jpeg';
+import { fontDaDisco } from '../../core/pdf/prova/fontDaDisco';
 import { creaCidPdf, type FotoPdf } from './creaCidPdf';
 import { didascaliaFoto, RIQUADRI_FOTO } from './paginaFoto';
 import { esempioCompleto, firmaPng, schizzoPng } from './prova/esempio';
@@ -20,7 +21,7 @@ const STRISCIA = { jpeg: jpeg(300, 40, 200), ora: '16/12/2026 08:22', luogo: '' 
 
 const firme = [firmaPng(), firmaPng(), schizzoPng()] as const;
 const crea = (foto?: FotoPdf[]) =>
-  creaCidPdf(esempioCompleto(), SFONDO, ...firme, TITOLO, foto).then(leggiPdf);
+  creaCidPdf(esempioCompleto(), SFONDO, ...firme, TITOLO, fontDaDisco(), foto).then(leggiPdf);
 
 /** The page's texts from top to bottom. */
 const testi = (pagina: PaginaLetta | undefined) => pagina?.testi.map((t) => t.testo) ?? [];

@@ -1,4 +1,5 @@
 import moduloUrl from '../../assets/cid_modulo.png';
+import { scaricaFont } from '../../core/pdf/scaricaFont';
 import type { StatoCid } from '../dati/stato';
 import { luogoFoto } from '../foto/foto';
 import { titoloPdf } from './testi';
@@ -24,9 +25,10 @@ async function caricaModulo(): Promise<Uint8Array> {
  * its photos: the one file that the preview shows, the share hands over and the send uploads.
  */
 export async function pdfCid(stato: StatoCid): Promise<Uint8Array> {
-  const [{ creaCidPdf }, sfondo] = await Promise.all([
+  const [{ creaCidPdf }, sfondo, font] = await Promise.all([
     import('../cid_pdf/creaCidPdf'),
     caricaModulo(),
+    scaricaFont(),
   ]);
   const { dati, firmaA, firmaB, schizzo } = stato;
   const luogo = dati.get('luogo');
@@ -37,5 +39,5 @@ export async function pdfCid(stato: StatoCid): Promise<Uint8Array> {
       luogo: luogoFoto(f, luogo),
     })),
   );
-  return creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titoloPdf(dati), foto);
+  return creaCidPdf(dati, sfondo, firmaA, firmaB, schizzo, titoloPdf(dati), font, foto);
 }

@@ -22,6 +22,9 @@ describe('nomeFile', () => {
   it.each([
     [{ data: '16/12/2026' }, { targa: 'AB123CD' }, 'CID_16-12-2026_AB123CD.pdf'],
     [{}, {}, 'CID__.pdf'],
+    [{ data: '16/12/2026' }, { targa: 'AB/123 CD' }, 'CID_16-12-2026_AB-123 CD.pdf'],
+    [{ data: '16/12/2026' }, { targa: '../x\\y:z' }, 'CID_16-12-2026_..-x-y-z.pdf'],
+    [{ data: '16/12/2026' }, { targa: 'AB\u0007CD' }, 'CID_16-12-2026_AB-CD.pdf'],
   ])('names %o %o as %s', (campi, a, nome) => {
     expect(nomeFile(dati(campi, a))).toBe(nome);
   });

@@ -2,9 +2,19 @@ import { CIRCOSTANZE } from '../cid_pdf/circostanze';
 import { cidValutazione } from '../cid_pdf/valutazione';
 import type { CidDati, CidVeicolo } from '../dati/CidDati';
 
-/** The PDF's file name: "CID_", the date with "-" for "/", "_", A's plate, ".pdf". */
+// What a file name may not hold on Android or in a browser's download: path separators, the
+// signs Windows refuses, control characters.
+const NON_NEL_NOME = new Set([...'/\\:*?"<>|'].map((c) => c.charCodeAt(0)));
+const ammesso = (codice: number) => codice >= 0x20 && codice !== 0x7f && !NON_NEL_NOME.has(codice);
+
+/**
+ * The PDF's file name: "CID_", the date with "-" for "/", "_", A's plate, ".pdf"; any other
+ * sign a file name may not hold (a plate typed as "AB/123") becomes "-" too.
+ */
 export function nomeFile(dati: CidDati): string {
-  return `CID_${dati.get('data').replace(/\//g, '-')}_${dati.a.get('targa')}.pdf`;
+  const parte = (testo: string) =>
+    Array.from(testo.trim(), (c) => (ammesso(c.charCodeAt(0)) ? c : '-')).join('');
+  return `CID_${parte(dati.get('data'))}_${parte(dati.a.get('targa'))}.pdf`;
 }
 
 /** The document's title. */

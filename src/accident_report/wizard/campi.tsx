@@ -4,6 +4,7 @@ import { Field } from '../../core/ui/Field';
 import { TextAreaField, ToggleChip } from '../../core/ui/form/FormFields';
 import { Icon } from '../../core/ui/Icon';
 import { TextField } from '../../core/ui/TextField';
+import { lunghezzaMassima } from '../cid_pdf/modulo';
 import { dataIniziale, dataScelta, limitiData, oraIniziale, oraScelta } from './tempi';
 
 // The field builders every step uses. Each text or date field writes into a field map of the
@@ -61,6 +62,7 @@ function Campo<K extends string>({
         placeholder={hint}
         autoCapitalize={cap}
         inputMode={tipo && INPUT_MODE[tipo]}
+        maxLength={lunghezzaMassima(chiave)}
       />
     );
   }

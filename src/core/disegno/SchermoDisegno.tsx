@@ -9,7 +9,7 @@ import { Icon } from '../ui/Icon';
 import { useMostrato } from '../useMostrato';
 import { AreaDisegno, type ManigliaArea } from './AreaDisegno';
 import type { Foglio } from './fogli';
-import { png } from './png';
+import { png } from './esportaPng';
 import { useSoloQui } from './useSoloQui';
 import './disegno.css';
 

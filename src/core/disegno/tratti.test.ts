@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pennelloFinto } from './pennelloFinto';
-import { dimensioniPng, png } from './png';
+import { dimensioniPng, png } from './esportaPng';
 import { spessore, Tratti, type Tratto } from './tratti';
 
 const INCHIOSTRO = '#15307A';

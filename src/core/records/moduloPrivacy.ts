@@ -78,6 +78,13 @@ function voci(
   return value.filter(isJsonObject);
 }
 
+// Choices are kept and sent by id: a second consent under an id already seen would share the
+// first one's choice and send it twice, so only the first of each id is kept.
+function unoPerId(consensi: ConsensoPrivacy[]): ConsensoPrivacy[] {
+  const visti = new Set<string>();
+  return consensi.filter(({ id }) => !visti.has(id) && visti.add(id) !== undefined);
+}
+
 /** The `privacy_modulo` answer: an object; every key may be missing. */
 export function leggiModuloPrivacy(json: Json, segnala?: Segnala): ModuloPrivacy {
   const data = leggiOggetto(json, segnala);
@@ -95,11 +102,13 @@ export function leggiModuloPrivacy(json: Json, segnala?: Segnala): ModuloPrivacy
       titolo: str(s.titolo),
       testo: str(s.testo),
     })),
-    consensi: voci(data, 'consensi', segnala).map((c) => ({
-      id: str(c.id),
-      testo: str(c.testo),
-      necessario: c.necessario === true,
-    })),
+    consensi: unoPerId(
+      voci(data, 'consensi', segnala).map((c) => ({
+        id: str(c.id),
+        testo: str(c.testo),
+        necessario: c.necessario === true,
+      })),
+    ),
     titolare: str(data.titolare),
     datiTitolare: str(data.datiTitolare),
     luogo: str(data.luogo),

@@ -2,7 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
-import { encodePng } from '../../../sim/png';
+import { encodePng } from '../../../sim/scriviPng';
+import { fontDaDisco } from '../../core/pdf/prova/fontDaDisco';
 import type { ModuloPrivacy } from '../../core/records/moduloPrivacy';
 import { creaPdfPrivacy } from './creaPdfPrivacy';
 
@@ -85,19 +86,19 @@ async function leggi(bytes: Uint8Array): Promise<Letto> {
 }
 
 const pdfDi = async (modulo: Partial<ModuloPrivacy> = {}) =>
-  leggi(await creaPdfPrivacy({ ...MODULO, ...modulo }, SCELTE, FIRMA, MOMENTO));
+  leggi(await creaPdfPrivacy({ ...MODULO, ...modulo }, SCELTE, FIRMA, MOMENTO, fontDaDisco()));
 
 describe('creaPdfPrivacy', () => {
-  it('lays out the form in order, texts reduced to what the fonts show', async () => {
+  it('lays out the form in order, texts as typed but for what the font lacks', async () => {
     const { pagine, titolo, autore } = await pdfDi();
     expect(pagine).toHaveLength(1);
     expect(pagine[0]).toEqual([
-      'Informativa "privacy" - 2026 EUR',
+      'Informativa “privacy” – 2026 €',
       'Regolamento (UE) 2016/679',
       'Titolare: Brevi & Conti, Milano',
       'INTERESSATO',
       'Cognome e nome: Niccolò Rossi',
-      'Nota: ? e ? fine',
+      'Nota: α e ? fine',
       'Finalità',
       'Gestire le polizze.',
       'Seconda riga del testo.',
@@ -114,7 +115,27 @@ describe('creaPdfPrivacy', () => {
       "Firmato dall'interessato nell'app dell'agenzia Firma dell'interessato",
       'Brevi & Conti s.a.s. Pagina 1 di 1',
     ]);
-    expect([titolo, autore]).toEqual(['Informativa "privacy" - 2026 EUR', 'Brevi & Conti s.a.s.']);
+    expect([titolo, autore]).toEqual(['Informativa “privacy” – 2026 €', 'Brevi & Conti s.a.s.']);
+  });
+
+  it('prints the names of every European script as typed, in both weights', async () => {
+    const nomi = ['Ștefan Țurcanu', 'Łódź', 'Dvořák', 'Παπαδόπουλος', 'Жуков', 'Œ Š ž • ™'];
+    const { pagine } = await pdfDi({
+      cliente: nomi.map((valore) => ({ etichetta: valore, valore })),
+      luogo: 'București',
+    });
+    for (const nome of nomi) expect(pagine[0]).toContain(`${nome}: ${nome}`);
+    expect(pagine[0]).toContain('București, 07/03/2026 09:05');
+  });
+
+  it('breaks a section of words joined by no-break spaces into full lines, every word kept', async () => {
+    const parole = Array.from({ length: 400 }, (_, i) => `voce${i}`);
+    const { pagine } = await pdfDi({
+      sezioni: [{ titolo: 'Unita', testo: parole.join('\u00A0') }],
+    });
+    const righe = pagine.flat().filter((r) => r.startsWith('voce'));
+    expect(righe.length).toBeGreaterThan(10);
+    expect(righe.join(' ').match(/voce\d+/g)).toEqual(parole);
   });
 
   it('starts the place line with the date when there is no place', async () => {

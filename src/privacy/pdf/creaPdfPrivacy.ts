@@ -1,13 +1,15 @@
-import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFImage } from 'pdf-lib';
-import { pdfTesto } from '../../core/pdf/pdfTesto';
+import { PDFDocument, rgb } from 'pdf-lib';
+import { accorcia, spezza, type Pezzo, type Riga } from '../../core/pdf/avvolgi';
+import { ASCESA, DISCESA, incorpora, type Carattere, type FontPdf } from '../../core/pdf/caratteri';
+import { disegnaImmagine, incorporaPng, type ImmaginePdf } from '../../core/pdf/immaginePdf';
+import { ogniCarattere, pdfTesto } from '../../core/pdf/pdfTesto';
 import type { ModuloPrivacy, ScelteConsensi } from '../../core/records/moduloPrivacy';
 import {
   Impaginazione,
   LARGHEZZA_UTILE,
   MARGINE,
+  misura,
   PAGINA,
-  spezza,
-  type Pezzo,
   type Stile,
 } from './impaginazione';
 
@@ -22,6 +24,8 @@ const PIE = 7.5;
 const STACCO_PIE = 12;
 const FIRMA = { larghezza: 200, altezza: 93, stacco: 16 } as const;
 const CASELLA = 10;
+// a line of text from the top of its tallest letters to the bottom of its lowest, per point
+const ALTEZZA_TESTO = ASCESA + DISCESA;
 
 /** The moment of signing as "dd/MM/yyyy HH:mm", local time. */
 export function dataOra(momento: Date): string {
@@ -33,8 +37,8 @@ export function dataOra(momento: Date): string {
 }
 
 interface Caratteri {
-  normale: PDFFont;
-  grassetto: PDFFont;
+  normale: Carattere;
+  grassetto: Carattere;
 }
 
 /**
@@ -46,33 +50,34 @@ export async function creaPdfPrivacy(
   scelte: ScelteConsensi,
   firma: Uint8Array,
   momento: Date,
+  fontPdf: FontPdf,
 ): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
-  doc.setTitle(pdfTesto(modulo.titolo));
-  doc.setAuthor(pdfTesto(modulo.titolare));
+  doc.setTitle(pdfTesto(modulo.titolo, ogniCarattere));
+  doc.setAuthor(pdfTesto(modulo.titolare, ogniCarattere));
   const font: Caratteri = {
-    normale: await doc.embedFont(StandardFonts.Helvetica),
-    grassetto: await doc.embedFont(StandardFonts.HelveticaBold),
+    normale: await incorpora(doc, fontPdf.normale),
+    grassetto: await incorpora(doc, fontPdf.grassetto),
   };
-  const immagine = await doc.embedPng(firma);
+  const immagine = await incorporaPng(doc, firma, FIRMA.larghezza);
   const stile = (grassetto: boolean, size: number, colore = INCHIOSTRO): Stile => ({
     font: grassetto ? font.grassetto : font.normale,
     size,
     colore,
   });
   const pie = stile(false, PIE, GRIGIO);
-  const fondo = PAGINA.altezza - MARGINE.basso - pie.font.heightAtSize(PIE) - STACCO_PIE;
+  const fondo = PAGINA.altezza - MARGINE.basso - ALTEZZA_TESTO * PIE - STACCO_PIE;
   const pagine = new Impaginazione(doc, fondo);
 
   // a block of text across the whole width (or the box's inner width)
-  const blocco = (pezzi: Pezzo[], interlinea: number, giustifica = false, rientro = 0) => {
+  const blocco = (pezzi: Pezzo<Stile>[], interlinea: number, giustifica = false, rientro = 0) => {
     const size = pezzi[0]?.stile.size ?? 0;
     const larghezza = LARGHEZZA_UTILE - 2 * rientro;
-    const righe = spezza(pezzi, larghezza);
+    const righe = spezza(pezzi, larghezza, misura);
     pagine.righe(righe, size * interlinea, MARGINE.lato + rientro, larghezza, giustifica);
   };
   const testo = (t: string, s: Stile, interlinea = RIGA_SEMPLICE, giustifica = false) =>
-    blocco([{ testo: pdfTesto(t), stile: s }], interlinea, giustifica);
+    blocco([pezzo(t, s)], interlinea, giustifica);
 
   testo(modulo.titolo, stile(true, 15));
   pagine.y += 2;
@@ -86,10 +91,7 @@ export async function creaPdfPrivacy(
   blocco([{ testo: 'INTERESSATO', stile: stile(true, 8, GRIGIO) }], RIGA_SEMPLICE, false, PADDING);
   pagine.y += 4;
   for (const { etichetta, valore } of modulo.cliente) {
-    const pezzi = [
-      { testo: `${pdfTesto(etichetta)}: `, stile: stile(false, 9, GRIGIO) },
-      { testo: pdfTesto(valore), stile: stile(true, 9) },
-    ];
+    const pezzi = [pezzo(`${etichetta}: `, stile(false, 9, GRIGIO)), pezzo(valore, stile(true, 9))];
     blocco(pezzi, RIGA_SEMPLICE, false, PADDING);
     pagine.y += 2;
   }
@@ -110,10 +112,7 @@ export async function creaPdfPrivacy(
   testo('CONSENSI', stile(true, 10));
   pagine.y += 4;
   for (const consenso of modulo.consensi) {
-    const righe = spezza(
-      [{ testo: pdfTesto(consenso.testo), stile: stile(false, 9) }],
-      LARGHEZZA_UTILE,
-    );
+    const righe = spezza([pezzo(consenso.testo, stile(false, 9))], LARGHEZZA_UTILE, misura);
     // a consent and its boxes stay together when they fit on one page
     pagine.assicura(righe.length * 9 * 1.5 + 3 + CASELLA);
     pagine.righe(righe, 9 * 1.5);
@@ -128,54 +127,39 @@ export async function creaPdfPrivacy(
       casella(pagine, x, scelta === valore, stile(true, 8));
       x += CASELLA + 4;
       pagine.scriviAlCentro(testoScelta, x, pagine.y, CASELLA, stile(false, 9));
-      x += font.normale.widthOfTextAtSize(testoScelta, 9) + 18;
+      x += font.normale.larghezza(testoScelta, 9) + 18;
     }
     pagine.y += CASELLA + 8;
   }
 
   pagine.y += 10;
-  rigaFirma(pagine, immagine, pdfTesto(luogoEData(modulo.luogo, momento)), stile);
+  rigaFirma(pagine, immagine, luogoEData(modulo.luogo, momento), stile);
 
   const totale = pagine.pagine.length;
-  const titolare = pdfTesto(modulo.titolare);
+  const titolare = pie.font.pulisci(modulo.titolare);
   pagine.pagine.forEach((pagina, indice) => {
     const numero = `Pagina ${indice + 1} di ${totale}`;
-    const larghezzaNumero = pie.font.widthOfTextAtSize(numero, PIE);
-    const y =
-      MARGINE.basso +
-      Math.abs(pie.font.heightAtSize(PIE) - pie.font.heightAtSize(PIE, { descender: false }));
+    const larghezzaNumero = misura(numero, pie);
+    const y = MARGINE.basso + DISCESA * PIE;
     const destra = PAGINA.larghezza - MARGINE.lato;
     const spazio = LARGHEZZA_UTILE - larghezzaNumero - 12;
-    pagina.drawText(accorcia(titolare, pie, spazio), {
-      x: MARGINE.lato,
-      y,
-      size: PIE,
-      font: pie.font,
-      color: GRIGIO,
-    });
-    pagina.drawText(numero, {
-      x: destra - larghezzaNumero,
-      y,
-      size: PIE,
-      font: pie.font,
-      color: GRIGIO,
-    });
+    // the agency's name in the footer gives way to the page number
+    const nome = accorcia(titolare, spazio, (t) => misura(t, pie), '...');
+    const scritta = { y, size: PIE, font: pie.font.font, color: GRIGIO };
+    pagina.drawText(nome, { ...scritta, x: MARGINE.lato });
+    pagina.drawText(numero, { ...scritta, x: destra - larghezzaNumero });
   });
   return doc.save();
+}
+
+/** A piece of a typed text, reduced to what its font shows. */
+function pezzo(testo: string, stile: Stile): Pezzo<Stile> {
+  return { testo: stile.font.pulisci(testo), stile };
 }
 
 /** `luogo`, a comma and the moment; the moment alone when there is no place. */
 function luogoEData(luogo: string, momento: Date): string {
   return luogo === '' ? dataOra(momento) : `${luogo}, ${dataOra(momento)}`;
-}
-
-// The agency's name in the footer gives way to the page number.
-function accorcia(testo: string, stile: Stile, larghezza: number): string {
-  const misura = (t: string) => stile.font.widthOfTextAtSize(t, stile.size);
-  if (misura(testo) <= larghezza) return testo;
-  let n = testo.length;
-  while (n > 0 && misura(`${testo.slice(0, n)}...`) > larghezza) n--;
-  return `${testo.slice(0, n).trimEnd()}...`;
 }
 
 function casella(pagine: Impaginazione, x: number, spuntata: boolean, stile: Stile): void {
@@ -188,14 +172,14 @@ function casella(pagine: Impaginazione, x: number, spuntata: boolean, stile: Sti
     borderWidth: 0.8,
   });
   if (!spuntata) return;
-  const larghezza = stile.font.widthOfTextAtSize('X', stile.size);
+  const larghezza = misura('X', stile);
   pagine.scriviAlCentro('X', x + (CASELLA - larghezza) / 2, pagine.y, CASELLA, stile);
 }
 
 // Place and date at the left, the signature at the right, both ending on the same line.
 function rigaFirma(
   pagine: Impaginazione,
-  immagine: PDFImage,
+  immagine: ImmaginePdf,
   luogoData: string,
   stile: (grassetto: boolean, size: number, colore?: ReturnType<typeof rgb>) => Stile,
 ): void {
@@ -203,10 +187,15 @@ function rigaFirma(
   const altezzaEtichetta = 8 * RIGA_SEMPLICE;
   const destra = FIRMA.altezza + 0.6 + 2 + altezzaEtichetta;
   const larghezzaSinistra = LARGHEZZA_UTILE - FIRMA.larghezza - FIRMA.stacco;
-  const righeLuogo = spezza([{ testo: luogoData, stile: stile(false, 9.5) }], larghezzaSinistra);
-  const nota = spezza(
-    [{ testo: "Firmato dall'interessato nell'app dell'agenzia", stile: stile(false, 7.5, GRIGIO) }],
+  const righeLuogo: Riga<Stile>[] = spezza(
+    [pezzo(luogoData, stile(false, 9.5))],
     larghezzaSinistra,
+    misura,
+  );
+  const nota = spezza(
+    [pezzo("Firmato dall'interessato nell'app dell'agenzia", stile(false, 7.5, GRIGIO))],
+    larghezzaSinistra,
+    misura,
   );
   const sinistra = righeLuogo.length * 9.5 * RIGA_SEMPLICE + 3 + nota.length * 7.5 * RIGA_SEMPLICE;
   const altezza = Math.max(destra, sinistra);
@@ -214,13 +203,14 @@ function rigaFirma(
   const cima = pagine.y;
 
   const xFirma = PAGINA.larghezza - MARGINE.lato - FIRMA.larghezza;
-  const misura = immagine.scaleToFit(FIRMA.larghezza, FIRMA.altezza);
+  const k = Math.min(FIRMA.larghezza / immagine.width, FIRMA.altezza / immagine.height);
+  const [width, height] = [immagine.width * k, immagine.height * k];
   const cimaFirma = cima + altezza - destra;
-  pagine.pagina.drawImage(immagine, {
-    x: xFirma + (FIRMA.larghezza - misura.width) / 2,
-    y: PAGINA.altezza - cimaFirma - (FIRMA.altezza + misura.height) / 2,
-    width: misura.width,
-    height: misura.height,
+  disegnaImmagine(pagine.pagina, immagine, {
+    x: xFirma + (FIRMA.larghezza - width) / 2,
+    y: PAGINA.altezza - cimaFirma - (FIRMA.altezza + height) / 2,
+    width,
+    height,
   });
   const linea = cimaFirma + FIRMA.altezza;
   pagine.pagina.drawRectangle({
@@ -231,7 +221,7 @@ function rigaFirma(
     color: INCHIOSTRO,
   });
   const testoEtichetta = "Firma dell'interessato";
-  const larghezzaEtichetta = etichetta.font.widthOfTextAtSize(testoEtichetta, 8);
+  const larghezzaEtichetta = misura(testoEtichetta, etichetta);
   pagine.scrivi(
     testoEtichetta,
     xFirma + (FIRMA.larghezza - larghezzaEtichetta) / 2,

@@ -1,4 +1,6 @@
-import { setWordSpacing, type Color, type PDFDocument, type PDFFont, type PDFPage } from 'pdf-lib';
+import { setWordSpacing, type Color, type PDFDocument, type PDFPage } from 'pdf-lib';
+import { posizioni, tratti, type Riga } from '../../core/pdf/avvolgi';
+import { ASCESA, DISCESA, type Carattere } from '../../core/pdf/caratteri';
 
 // A small flowing layout on pdf-lib: the caller moves down the page in points from the top, and
 // a line that does not fit starts a new page. Positions are kept top-down and turned into PDF's
@@ -10,143 +12,14 @@ export const LARGHEZZA_UTILE = PAGINA.larghezza - 2 * MARGINE.lato;
 
 /** Font, size and colour of a piece of text. */
 export interface Stile {
-  font: PDFFont;
+  font: Carattere;
   size: number;
   colore: Color;
 }
 
-/** A piece of text in one style; several make a line such as "label: value". */
-export interface Pezzo {
-  testo: string;
-  stile: Stile;
-}
-
-interface Parola {
-  testo: string;
-  stile: Stile;
-  larghezza: number;
-  /** Whether white space came before it, where the line may break and justification stretches. */
-  spazio: boolean;
-}
-
-/** One laid-out line; `ultima` closes its paragraph, so it is never stretched. */
-export interface Riga {
-  parole: Parola[];
-  ultima: boolean;
-}
-
-const larghezzaSpazio = (stile: Stile) => stile.font.widthOfTextAtSize(' ', stile.size);
-
-// A word wider than the line is cut where it must be, so that nothing runs off the page.
-function tagliaParola(parola: Parola, massimo: number): Parola[] {
-  const pezzi: Parola[] = [];
-  let resto = parola.testo;
-  let spazio = parola.spazio;
-  const larghezza = (testo: string) =>
-    parola.stile.font.widthOfTextAtSize(testo, parola.stile.size);
-  while (resto !== '') {
-    let n = resto.length;
-    while (n > 1 && larghezza(resto.slice(0, n)) > massimo) n--;
-    const testo = resto.slice(0, n);
-    pezzi.push({ ...parola, testo, larghezza: larghezza(testo), spazio });
-    resto = resto.slice(n);
-    spazio = false;
-  }
-  return pezzi;
-}
-
-/**
- * The pieces broken into lines of at most `larghezza` points, at spaces; a line break inside a
- * text starts a new paragraph. Texts must already be what the fonts can encode.
- */
-export function spezza(pezzi: readonly Pezzo[], larghezza: number): Riga[] {
-  const paragrafi: Parola[][] = [[]];
-  // a space at the end of one piece still separates it from the next
-  let spazio = false;
-  for (const { testo, stile } of pezzi) {
-    testo.split('\n').forEach((linea, indice) => {
-      if (indice > 0) {
-        paragrafi.push([]);
-        spazio = false;
-      }
-      const corrente = paragrafi[paragrafi.length - 1] as Parola[];
-      for (const pezzo of linea.split(/( +)/)) {
-        if (pezzo === '') continue;
-        if (pezzo.startsWith(' ')) {
-          spazio = true;
-          continue;
-        }
-        const larghezzaParola = stile.font.widthOfTextAtSize(pezzo, stile.size);
-        const parola = { testo: pezzo, stile, larghezza: larghezzaParola, spazio };
-        corrente.push(
-          ...(larghezzaParola > larghezza ? tagliaParola(parola, larghezza) : [parola]),
-        );
-        spazio = false;
-      }
-    });
-  }
-  const righe: Riga[] = [];
-  for (const parole of paragrafi) {
-    let riga: Parola[] = [];
-    let usata = 0;
-    for (const parola of parole) {
-      const prima = riga.length > 0 && parola.spazio ? larghezzaSpazio(parola.stile) : 0;
-      if (riga.length > 0 && usata + prima + parola.larghezza > larghezza) {
-        righe.push({ parole: riga, ultima: false });
-        riga = [];
-        usata = 0;
-      }
-      usata +=
-        (riga.length > 0 && parola.spazio ? larghezzaSpazio(parola.stile) : 0) + parola.larghezza;
-      riga.push(parola);
-    }
-    righe.push({ parole: riga, ultima: true });
-  }
-  // a text that is all empty takes no room
-  return righe.every((riga) => riga.parole.length === 0) ? [] : righe;
-}
-
-/**
- * Where a line's words go, at their natural spacing or stretched to fill `larghezza`; `extra` is
- * what each space between words gains (the PDF's word spacing when the line is drawn).
- */
-export function posizioni(
-  riga: Riga,
-  larghezza: number,
-  giustifica: boolean,
-): { xs: number[]; extra: number } {
-  const naturali: number[] = [];
-  let x = 0;
-  riga.parole.forEach((parola, i) => {
-    if (i > 0 && parola.spazio) x += larghezzaSpazio(parola.stile);
-    naturali.push(x);
-    x += parola.larghezza;
-  });
-  const spazi = riga.parole.filter((parola, i) => i > 0 && parola.spazio).length;
-  if (!giustifica || riga.ultima || spazi === 0) return { xs: naturali, extra: 0 };
-  const extra = (larghezza - x) / spazi;
-  let aggiunto = 0;
-  const xs = riga.parole.map((parola, i) => {
-    if (i > 0 && parola.spazio) aggiunto += extra;
-    return (naturali[i] as number) + aggiunto;
-  });
-  return { xs, extra };
-}
-
-// The words of a line in runs of one style, each with the index of its first word: one text
-// operation per run keeps the PDF small and its lines whole for search and copy.
-function tratti(riga: Riga): { testo: string; stile: Stile; da: number }[] {
-  const esito: { testo: string; stile: Stile; da: number }[] = [];
-  riga.parole.forEach((parola, i) => {
-    const ultimo = esito[esito.length - 1];
-    if (ultimo !== undefined && ultimo.stile === parola.stile) {
-      ultimo.testo += (parola.spazio ? ' ' : '') + parola.testo;
-    } else {
-      esito.push({ testo: parola.testo, stile: parola.stile, da: i });
-    }
-  });
-  return esito;
-}
+/** The width of a cleaned text in a style. */
+export const misura = (testo: string, stile: Stile): number =>
+  stile.font.larghezza(testo, stile.size);
 
 /** The pages being filled, with the position reached on the last one. */
 export class Impaginazione {
@@ -189,7 +62,7 @@ export class Impaginazione {
 
   /** Lines of one size, each `interlinea` high; a line that does not fit goes on a new page. */
   righe(
-    righe: readonly Riga[],
+    righe: readonly Riga<Stile>[],
     interlinea: number,
     x: number = MARGINE.lato,
     larghezza: number = LARGHEZZA_UTILE,
@@ -197,7 +70,7 @@ export class Impaginazione {
   ): void {
     for (const riga of righe) {
       this.assicura(interlinea);
-      const { xs, extra } = posizioni(riga, larghezza, giustifica);
+      const { xs, extra } = posizioni(riga, larghezza, giustifica, misura);
       if (extra !== 0) this.pagina.pushOperators(setWordSpacing(extra));
       for (const { testo, stile, da } of tratti(riga)) {
         this.scrivi(testo, x + (xs[da] as number), this.y, interlinea, stile);
@@ -210,18 +83,27 @@ export class Impaginazione {
   /** One run of text at `x`, in a line box `interlinea` high whose top is `top`. */
   scrivi(testo: string, x: number, top: number, interlinea: number, stile: Stile): void {
     const { font, size, colore } = stile;
-    const ascesa = font.heightAtSize(size, { descender: false });
-    const altezza = font.heightAtSize(size);
-    const base = top + (interlinea - altezza) / 2 + ascesa;
-    this.pagina.drawText(testo, { x, y: PAGINA.altezza - base, size, font, color: colore });
+    const base = top + (interlinea - (ASCESA + DISCESA) * size) / 2 + ASCESA * size;
+    this.pagina.drawText(testo, {
+      x,
+      y: PAGINA.altezza - base,
+      size,
+      font: font.font,
+      color: colore,
+    });
   }
 
   /** A single run whose capitals sit in the middle of a row `altezza` high (a box's label). */
   scriviAlCentro(testo: string, x: number, top: number, altezza: number, stile: Stile): void {
     const { font, size, colore } = stile;
-    const maiuscole = font.heightAtSize(size, { descender: false });
-    const base = top + (altezza + maiuscole) / 2;
-    this.pagina.drawText(testo, { x, y: PAGINA.altezza - base, size, font, color: colore });
+    const base = top + (altezza + ASCESA * size) / 2;
+    this.pagina.drawText(testo, {
+      x,
+      y: PAGINA.altezza - base,
+      size,
+      font: font.font,
+      color: colore,
+    });
   }
 
   /** A bordered box around what follows until `chiudiRiquadro`, split where the pages break. */

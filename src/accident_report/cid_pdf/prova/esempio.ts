@@ -1,6 +1,6 @@
 // A report with every field of both columns filled, and drawings as the canvas exports them:
 // for the PDF's tests, its benchmark and the README's picture. Node only (it encodes PNGs).
-import { encodePng } from '../../../../sim/png';
+import { encodePng } from '../../../../sim/scriviPng';
 import { CidDati, CidVeicolo } from '../../dati/CidDati';
 
 const A: Record<string, string> = {

@@ -28,11 +28,22 @@ export interface Tratto {
   colore: string;
 }
 
+export interface ImmagineLetta {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The picture's own size in pixels. */
+  pixel: { width: number; height: number };
+  /** How many of its pixels are ink: opaque and darker than half. */
+  inchiostro: number;
+}
+
 export interface PaginaLetta {
   testi: TestoLetto[];
   tratti: Tratto[];
-  /** The pictures drawn: position and size on the page. */
-  immagini: { x: number; y: number; width: number; height: number }[];
+  /** The pictures drawn: position and size on the page, and what they hold. */
+  immagini: ImmagineLetta[];
   /** The page's size in points. */
   larghezza: number;
   altezza: number;
@@ -58,6 +69,25 @@ function per(m: number[], n: number[]): number[] {
     e * a2 + f * c2 + e2,
     e * b2 + f * d2 + f2,
   ];
+}
+
+/** A picture as pdfjs decodes it: RGB or RGBA rows (kinds 2 and 3). */
+interface ImmagineDecodificata {
+  width: number;
+  height: number;
+  kind: number;
+  data: Uint8Array | Uint8ClampedArray;
+}
+
+function inchiostro({ width, height, kind, data }: ImmagineDecodificata): number {
+  const passo = kind === 3 ? 4 : 3;
+  let n = 0;
+  for (let i = 0; i < width * height * passo; i += passo) {
+    const opaco = passo === 3 || (data[i + 3] ?? 0) > 127;
+    const scuro = (data[i] ?? 0) + (data[i + 1] ?? 0) + (data[i + 2] ?? 0) < 3 * 128;
+    if (opaco && scuro) n++;
+  }
+  return n;
 }
 
 export async function leggiPdf(bytes: Uint8Array): Promise<PdfLetto> {
@@ -101,6 +131,7 @@ async function leggiPagina(pagina: Pagina): Promise<PaginaLetta> {
   const { fnArray, argsArray } = await pagina.getOperatorList();
   const tratti: Tratto[] = [];
   const immagini: PaginaLetta['immagini'] = [];
+  const ids: string[] = [];
   let colore = '';
   let matrice = [1, 0, 0, 1, 0, 0];
   const pila: number[][] = [];
@@ -112,7 +143,16 @@ async function leggiPagina(pagina: Pagina): Promise<PaginaLetta> {
     else if (fn === OPS.transform) matrice = per(args as number[], matrice);
     else if (fn === OPS.paintImageXObject) {
       const [w = 0, , , h = 0, x = 0, y = 0] = matrice;
-      immagini.push({ x, y: ALTEZZA - y - h, width: w, height: h });
+      const [id, larghezza = 0, altezza = 0] = args as [string, number, number];
+      immagini.push({
+        x,
+        y: ALTEZZA - y - h,
+        width: w,
+        height: h,
+        pixel: { width: larghezza, height: altezza },
+        inchiostro: 0,
+      });
+      ids.push(id);
     } else if (fn === OPS.constructPath && args[0] === OPS.stroke) {
       const [dati] = args[1] as Float32Array[];
       const p = Array.from(dati ?? []);
@@ -123,5 +163,13 @@ async function leggiPagina(pagina: Pagina): Promise<PaginaLetta> {
       }
     }
   });
+  // pictures are decoded on their own time: waited for by name
+  await Promise.all(
+    ids.map(async (id, i) => {
+      const im = await new Promise<ImmagineDecodificata>((fatto) => pagina.objs.get(id, fatto));
+      const letta = immagini[i];
+      if (letta !== undefined) letta.inchiostro = inchiostro(im);
+    }),
+  );
   return { testi, tratti, immagini, larghezza, altezza };
 }
