@@ -6,6 +6,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
 import { csp } from './scripts/csp.ts';
 import { eagerChunk } from './scripts/eagerChunk.ts';
+import { ionicIndex } from './scripts/ionicIndex.ts';
 import { ionicLater } from './scripts/ionicLater.ts';
 import { readIonicLists } from './scripts/ionicLists.ts';
 
@@ -26,6 +27,7 @@ export default defineConfig({
       fileURLToPath(new URL('./src/core/ui/ionicLazy.ts', import.meta.url)),
       readIonicLists(),
     ),
+    ionicIndex(),
     eager.plugin,
     compileHints(),
     // read when the page is built, so that the environment (also an empty value) wins over .env

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './core/ui/ionic';
 import { configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
@@ -29,7 +29,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 // Screens answer from a real simulator and load their pages' code on first use: on a busy
 // machine that takes longer than the default second.

@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/ui.css';
 
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './ui/ionic';
 import { createRoot } from 'react-dom/client';
 import { applySystemUi } from '../platform/systemUi';
 import { Api } from './api';
@@ -14,7 +14,7 @@ import { leggiUltimoUtente } from './login/ultimoUtente';
 import { applyTheme } from './ui';
 
 // Platform bindings first: Ionic in Material mode, with the back gesture routed through it.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonic({ mode: 'md', hardwareBackButton: true });
 applyTheme();
 void applySystemUi();
 

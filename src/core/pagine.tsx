@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from './ui/ionic';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { Foglio } from './disegno/fogli';
 import type { JsonObject } from './json';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../core/ui/ionic';
 import { checkmarkDoneOutline, notificationsOffOutline, trashBinOutline } from 'ionicons/icons';
 import { useCallback, useImperativeHandle, type Ref } from 'react';
 import { Api } from '../core/api';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../core/ui/ionic';
 import { useCallback, useState } from 'react';
 import { Api } from '../core/api';
 import { useClosePage } from '../core/navigation';

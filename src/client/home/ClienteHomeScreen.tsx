@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic';
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Api } from '../../core/api';
 import { afterFrame } from '../../core/ui';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../core/ui/ionic';
 import { chevronDownOutline, chevronUpOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Api } from '../../core/api';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../core/ui/ionic';
 import { useRef, useState, type ReactElement } from 'react';
 import { useMostrato } from '../../core/useMostrato';
 import { NotificheScreen, type NotificheHandle } from '../../notices/NotificheScreen';

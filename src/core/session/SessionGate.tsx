@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../ui/ionic';
 import { cloudOfflineOutline, refreshOutline } from '../ui/startupIcons';
 import { useEffect, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
