@@ -13,6 +13,13 @@ import { afterFrame, MessageHost } from './ui';
 // The client area is not needed for the first screen, so it loads on its own.
 const clienteShell = () => import('../client/shell/ClienteShell').then((m) => m.ClienteShell);
 
+/** With a stored session: the client area's code and the home's requests, while `me` is asked. */
+export function anticipaAreaCliente(): void {
+  if (Api.instance.token === undefined || Api.instance.base === '') return;
+  Api.instance.anticipaHome();
+  void clienteShell().catch(() => {});
+}
+
 const ROUTES: Record<Route, () => ReactElement> = {
   '/app': () => paginaDifferita('/app', clienteShell, {}),
   '/login': () => <LoginScreen />,

@@ -8,7 +8,7 @@ import { setupIonic } from './ui/ionic';
 import { createRoot } from 'react-dom/client';
 import { applySystemUi } from '../platform/systemUi';
 import { Api } from './api';
-import { BrevantoApp } from './BrevantoApp';
+import { anticipaAreaCliente, BrevantoApp } from './BrevantoApp';
 import { ascoltaAttivazione } from './collega_qr/attivazione';
 import { leggiUltimoUtente } from './login/ultimoUtente';
 import { applyTheme } from './ui';
@@ -21,6 +21,8 @@ void applySystemUi();
 // the last user is read alongside, so that the login draws it at once; whatever cannot be
 // read counts as not stored, and the app starts on a screen anyway
 await Promise.all([Api.instance.load(), leggiUltimoUtente()]).catch(() => {});
+// the home waits for its data, not for its code: both are on their way while the session is checked
+anticipaAreaCliente();
 
 // The agency's announcements are asked for without waiting, once the first screen is drawn:
 // their request and answer would otherwise compete with drawing it.

@@ -14,12 +14,15 @@ import { idPannello, idScheda } from './sezioni';
 import './shell.css';
 
 /**
- * The logged-in customer's area: five sections behind a bottom bar. All five are built at once
- * and stay mounted, only the selected one is visible, so switching costs no request and each
- * keeps its scroll position and data.
+ * The logged-in customer's area: five sections behind a bottom bar. A section is built when it
+ * is first shown (the home at once) and stays mounted after, only the selected one visible, so
+ * switching back costs no request and each keeps its scroll position and data.
  */
 export function ClienteShell() {
   const [selezionata, setSelezionata] = useState(0);
+  // the sections shown so far: building all five at once kept the home from its first frame
+  const [mostrate, setMostrate] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!mostrate.has(selezionata)) setMostrate(new Set([...mostrate, selezionata]));
   const home = useRef<ClienteHomeHandle>(null);
   const inbox = useRef<NotificheHandle>(null);
   const attiva = useMostrato();
@@ -64,7 +67,7 @@ export function ClienteShell() {
               className={visibile ? 'shell-sezione' : 'shell-sezione shell-sezione-nascosta'}
               inert={!visibile || undefined}
             >
-              {sezione}
+              {mostrate.has(indice) || visibile ? sezione : null}
             </div>
           );
         })}

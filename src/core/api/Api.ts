@@ -30,11 +30,17 @@ import {
 } from '../records/veicoli';
 import { isJsonObject } from '../json';
 import { ApiException } from './ApiException';
+import { RisposteCondivise } from './condivise';
 import { normalizeUrl } from './indirizzi';
 import { sonda, type Novita } from './novita';
 import * as sessione from './sessione';
 import type { ApiAdapters, Sessione } from './tipi';
 import { Trasporto, type CampiModulo } from './trasporto';
+
+/** How a screen asks: `riusa` on its first load takes an answer other screens share. */
+export interface Lettura {
+  riusa?: boolean;
+}
 
 interface Campi extends Omit<Sessione, 'collegando'> {
   readonly token: string | undefined;
@@ -91,6 +97,7 @@ export class Api {
     collegando: false,
   };
   private readonly ascoltatori = new Set<() => void>();
+  private readonly condivise = new RisposteCondivise();
 
   constructor(adapters: ApiAdapters | undefined = Api.predefiniti) {
     if (adapters === undefined) throw new Error('Api: no platform services for this context');
@@ -164,6 +171,8 @@ export class Api {
     const keys = Object.keys(patch) as (keyof Campi)[];
     if (keys.every((key) => prima[key] === dopo[key])) return;
     this.campi = dopo;
+    // answers read with another session are nobody's now
+    if (prima.token !== dopo.token || prima.base !== dopo.base) this.condivise.svuota();
     if (keys.some((key) => key !== 'token')) {
       const { base, cliente, agenzia, paypal, logoUrl } = dopo;
       this.vista = { base, cliente, agenzia, paypal, logoUrl, collegando: dopo.collegando > 0 };
@@ -224,10 +233,24 @@ export class Api {
   /** Asks the agency for `info` only so that its announcements are followed; never fails. */
   async syncDomain(): Promise<void> {
     try {
-      await this.get('info');
+      await this.info({ riusa: true });
     } catch {
       // offline at start: the next answer will carry the same announcements
     }
+  }
+
+  /** The agency's `info` answer (its announcements are followed on the way). */
+  info({ riusa = false }: Lettura = {}): Promise<Json> {
+    return this.condivise.chiedi('info', () => this.get('info'), riusa);
+  }
+
+  /**
+   * The home's requests, started as soon as a stored session is read, while the client area's
+   * code still loads: the home takes them when it mounts.
+   */
+  anticipaHome(): void {
+    void this.clienteHome({ riusa: true }).catch(() => {});
+    void this.clienteScadenze({ riusa: true }).catch(() => {});
   }
 
   /** Takes the customer record, agency record and payment flag of an answer and stores them. */
@@ -269,22 +292,30 @@ export class Api {
   // ---- actions
 
   /** The home dashboard's record; its customer, agency and payment flag are kept first. */
-  async clienteHome(): Promise<JsonObject> {
-    return this.leggi(this.get('home'), (data) => {
-      const home = leggiOggetto(data);
-      this.setCliente(home);
-      return home;
-    });
+  clienteHome({ riusa = false }: Lettura = {}): Promise<JsonObject> {
+    const richiesta = () =>
+      this.leggi(this.get('home'), (data) => {
+        const home = leggiOggetto(data);
+        this.setCliente(home);
+        return home;
+      });
+    return this.condivise.chiedi('home', richiesta, riusa);
   }
 
   /** The customer's deadlines, sorted by date with the undated ones last. */
-  async clienteScadenze(): Promise<Scadenza[]> {
-    return this.leggi(this.get('scadenze'), (data) => ordinaScadenze(leggiScadenze(data)));
+  clienteScadenze({ riusa = false }: Lettura = {}): Promise<readonly Scadenza[]> {
+    const richiesta = () =>
+      this.leggi(this.get('scadenze'), (data) => ordinaScadenze(leggiScadenze(data)));
+    return this.condivise.chiedi('scadenze', richiesta, riusa);
   }
 
   /** The customer's vehicles, in the server's order. */
-  async clienteVeicoli(): Promise<Veicolo[]> {
-    return this.leggi(this.get('veicoli'), leggiVeicoli);
+  clienteVeicoli({ riusa = false }: Lettura = {}): Promise<readonly Veicolo[]> {
+    return this.condivise.chiedi(
+      'veicoli',
+      () => this.leggi(this.get('veicoli'), leggiVeicoli),
+      riusa,
+    );
   }
 
   /** One vehicle with the policies that cover it. */
@@ -293,8 +324,12 @@ export class Api {
   }
 
   /** The customer's policies, in the server's order. */
-  async clientePolizze(): Promise<Polizza[]> {
-    return this.leggi(this.get('polizze'), leggiElenco);
+  clientePolizze({ riusa = false }: Lettura = {}): Promise<readonly Polizza[]> {
+    return this.condivise.chiedi(
+      'polizze',
+      () => this.leggi(this.get('polizze'), leggiElenco),
+      riusa,
+    );
   }
 
   /** One policy with its instalments to pay, recorded payments and documents. */
@@ -317,8 +352,13 @@ export class Api {
   // ---- notices
 
   /** The customer's notices; with `dopo` above 0, only those after that id. */
-  notifiche({ dopo = 0 }: { dopo?: number } = {}): Promise<ElencoAvvisi> {
-    return this.leggi(this.get('notifiche', dopo > 0 ? { dopo: String(dopo) } : {}), leggiAvvisi);
+  notifiche({ dopo = 0, riusa = false }: { dopo?: number } & Lettura = {}): Promise<ElencoAvvisi> {
+    if (dopo > 0) return this.leggi(this.get('notifiche', { dopo: String(dopo) }), leggiAvvisi);
+    return this.condivise.chiedi(
+      'notifiche',
+      () => this.leggi(this.get('notifiche'), leggiAvvisi),
+      riusa,
+    );
   }
 
   /** The light probe: how often to ask, and whether anything came after `dopo`. */

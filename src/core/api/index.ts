@@ -12,3 +12,4 @@ export { ApiException, MSG_CONNESSIONE } from './ApiException';
 export { CHUNK_SIZE } from './trasporto';
 export { defaultBaseUrl } from './indirizzi';
 export type { ApiAdapters, Sessione } from './tipi';
+export type { Lettura } from './Api';
