@@ -22,7 +22,7 @@ const ionic = [
     name: '@ionic/react',
     message:
       'Take IonApp, IonPage and IonContent from src/core/ui/ionic, the components of later ' +
-      'screens from src/core/ui/ionicLazy.',
+      'screens from src/core/ui/ionicLazy/.',
   },
 ];
 // The first screens draw their few icons from a copy: the icon set would come along whole.

@@ -24,7 +24,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicLater(
-      fileURLToPath(new URL('./src/core/ui/ionicLazy.ts', import.meta.url)),
+      fileURLToPath(new URL('./src/core/ui/ionicLazy', import.meta.url)),
       readIonicLists(),
     ),
     ionicIndex(),

@@ -28,7 +28,6 @@ async function mostraShell(cliente: Record<string, string | boolean> = { nome: '
 const afterFrame = () =>
   act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
-
 describe('ClienteShell', () => {
   it('builds each section when first shown, keeps it, and asks for each resource once', async () => {
     await mostraShell();

@@ -1,17 +1,40 @@
 import { IonPage } from '../../core/ui/ionic';
-import { useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { afterFrame, quandoLibero } from '../../core/ui/frame';
+import { Spinner } from '../../core/ui/Spinner';
 import { useMostrato } from '../../core/useMostrato';
-import { NotificheScreen, type NotificheHandle } from '../../notices/NotificheScreen';
+import type { NotificheHandle } from '../../notices/NotificheScreen';
 import { useAvvisiShell } from '../../notices/useAvvisiShell';
 import { apriPrivacy, proponiPrivacy } from '../../privacy/apertura';
 import { ClienteHomeScreen, type ClienteHomeHandle } from '../home/ClienteHomeScreen';
-import { ClientePolizzeScreen } from '../polizze/ClientePolizzeScreen';
-import { ClienteScadenzeScreen } from '../scadenze/ClienteScadenzeScreen';
-import { ClienteVeicoliScreen } from '../veicoli/ClienteVeicoliScreen';
 import { useAvvioShell } from './avvioShell';
 import { BarraSezioni } from './BarraSezioni';
 import { idPannello, idScheda } from './sezioni';
 import './shell.css';
+
+// The other sections' code is no part of the home's start: it loads once the home is drawn.
+const codice = {
+  polizze: () => import('../polizze/ClientePolizzeScreen'),
+  scadenze: () => import('../scadenze/ClienteScadenzeScreen'),
+  veicoli: () => import('../veicoli/ClienteVeicoliScreen'),
+  avvisi: () => import('../../notices/NotificheScreen'),
+};
+const ClientePolizzeScreen = lazy(async () => ({
+  default: (await codice.polizze()).ClientePolizzeScreen,
+}));
+const ClienteScadenzeScreen = lazy(async () => ({
+  default: (await codice.scadenze()).ClienteScadenzeScreen,
+}));
+const ClienteVeicoliScreen = lazy(async () => ({
+  default: (await codice.veicoli()).ClienteVeicoliScreen,
+}));
+const NotificheScreen = lazy(async () => ({ default: (await codice.avvisi()).NotificheScreen }));
+
+const inAttesa = (
+  <div className="loader-attesa">
+    <Spinner label="Caricamento in corso" />
+  </div>
+);
 
 /**
  * The logged-in customer's area: five sections behind a bottom bar. A section is built when it
@@ -38,6 +61,15 @@ export function ClienteShell() {
     ricaricaAvvisi: () => void inbox.current?.ricarica(),
   });
   useAvvioShell(attiva);
+  useEffect(() => {
+    const carica = () => Object.values(codice).forEach((modulo) => void modulo().catch(() => {}));
+    let annullaLibero = () => {};
+    const annullaFrame = afterFrame(() => (annullaLibero = quandoLibero(carica)));
+    return () => {
+      annullaFrame();
+      annullaLibero();
+    };
+  }, []);
 
   // Built once: the same elements on every render keep each section's state.
   const [sezioni] = useState<ReactElement[]>(() => [
@@ -67,7 +99,9 @@ export function ClienteShell() {
               className={visibile ? 'shell-sezione' : 'shell-sezione shell-sezione-nascosta'}
               inert={!visibile || undefined}
             >
-              {mostrate.has(indice) || visibile ? sezione : null}
+              {mostrate.has(indice) || visibile ? (
+                <Suspense fallback={inAttesa}>{sezione}</Suspense>
+              ) : null}
             </div>
           );
         })}

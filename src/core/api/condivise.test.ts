@@ -58,12 +58,18 @@ describe('RisposteCondivise', () => {
     expect(await chiedi(true)).toBe(2);
   });
 
-  it('keeps no failure, and forgets everything with the session', async () => {
+  it('hands a failure to one reuse, asks again after it, and forgets all with the session', async () => {
     const { chiedi, condivise, inviate } = prova();
+    // the start's request failed: the screen it was meant for shows the failure
     await expect(chiedi(true, 'errore')).rejects.toThrow('1');
+    await expect(chiedi(true)).rejects.toThrow('1');
     expect(await chiedi(true)).toBe(2);
+    await prossimoGiro();
+    await expect(chiedi(false, 'errore')).rejects.toThrow('3');
+    // a fresh ask never takes a failure
+    expect(await chiedi(false)).toBe(4);
     condivise.svuota();
-    expect(await chiedi(true)).toBe(3);
-    expect(inviate()).toBe(3);
+    expect(await chiedi(true)).toBe(5);
+    expect(inviate()).toBe(5);
   });
 });

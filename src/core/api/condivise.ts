@@ -7,6 +7,7 @@ interface Voce {
   arrivata: number | undefined;
   /** A fresh request that others asking fresh in the same task may join. */
   aperta: boolean;
+  fallita: boolean;
 }
 
 /**
@@ -14,7 +15,8 @@ interface Voce {
  * deadlines read one list, parsed and sorted once. `riusa` takes a request on its way or an
  * answer younger than DURATA_CONDIVISA_MS; otherwise (a reload, a retry) a new request starts
  * and becomes the shared one, joined only by fresh asks of the same task (the screens that all
- * reload on a return to the foreground). Failures are never kept.
+ * reload on a return to the foreground). A failure is handed to the next one reusing, the
+ * screen that the request was started for, and then forgotten.
  */
 export class RisposteCondivise {
   private readonly voci = new Map<string, Voce>();
@@ -23,17 +25,21 @@ export class RisposteCondivise {
 
   chiedi<T>(chiave: string, richiesta: () => Promise<T>, riusa: boolean): Promise<T> {
     const voce = this.voci.get(chiave);
-    if (voce !== undefined && (riusa ? this.valida(voce) : voce.aperta)) {
+    if (voce?.fallita === true) this.voci.delete(chiave);
+    if (voce !== undefined && (riusa ? this.valida(voce) : voce.aperta && !voce.fallita)) {
       return voce.risposta as Promise<T>;
     }
-    const nuova: Voce = { risposta: richiesta(), arrivata: undefined, aperta: true };
+    const nuova: Voce = {
+      risposta: richiesta(),
+      arrivata: undefined,
+      aperta: true,
+      fallita: false,
+    };
     this.voci.set(chiave, nuova);
     setTimeout(() => (nuova.aperta = false), 0);
     nuova.risposta.then(
       () => (nuova.arrivata = this.adesso()),
-      () => {
-        if (this.voci.get(chiave) === nuova) this.voci.delete(chiave);
-      },
+      () => (nuova.fallita = true),
     );
     return nuova.risposta as Promise<T>;
   }
@@ -44,6 +50,10 @@ export class RisposteCondivise {
   }
 
   private valida(voce: Voce): boolean {
-    return voce.arrivata === undefined || this.adesso() - voce.arrivata < DURATA_CONDIVISA_MS;
+    return (
+      voce.fallita ||
+      voce.arrivata === undefined ||
+      this.adesso() - voce.arrivata < DURATA_CONDIVISA_MS
+    );
   }
 }
