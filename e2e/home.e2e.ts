@@ -56,7 +56,14 @@ describe('client area: home and shell', () => {
       return Object.fromEntries(volte);
     };
     // the session check, the announcements and update check, the logo, the home, the badge
-    assert.deepEqual(await perAzione(), { me: 1, info: 1, image: 1, home: 1, scadenze: 1, notifiche: 1 });
+    assert.deepEqual(await perAzione(), {
+      me: 1,
+      info: 1,
+      image: 1,
+      home: 1,
+      scadenze: 1,
+      notifiche: 1,
+    });
 
     await scrollHome(page, 400);
     const scrolled = await homeScrollTop(page);
