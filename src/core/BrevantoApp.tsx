@@ -4,7 +4,7 @@ import { Api } from './api';
 import { CrashBoundary } from './CrashBoundary';
 import { LoginScreen } from './login/LoginScreen';
 import { AppNavigatorHost, type Route } from './navigation';
-import { paginaDifferita } from './pagine';
+import { paginaDifferita, precaricaPagina } from './pagine';
 import { ConfirmHost } from './ui/dialog/confirm';
 import { OverlayHost } from './ui/dialog/overlays';
 import { SessionGate } from './session/SessionGate';
@@ -13,11 +13,11 @@ import { afterFrame, MessageHost } from './ui';
 // The client area is not needed for the first screen, so it loads on its own.
 const clienteShell = () => import('../client/shell/ClienteShell').then((m) => m.ClienteShell);
 
-/** With a stored session: the client area's code and the home's requests, while `me` is asked. */
+/** With a stored session: the session check, the home's requests and the client area's code. */
 export function anticipaAreaCliente(): void {
   if (Api.instance.token === undefined || Api.instance.base === '') return;
-  Api.instance.anticipaHome();
-  void clienteShell().catch(() => {});
+  Api.instance.anticipaAvvio();
+  precaricaPagina(clienteShell);
 }
 
 const ROUTES: Record<Route, () => ReactElement> = {

@@ -21,7 +21,7 @@ void applySystemUi();
 // the last user is read alongside, so that the login draws it at once; whatever cannot be
 // read counts as not stored, and the app starts on a screen anyway
 await Promise.all([Api.instance.load(), leggiUltimoUtente()]).catch(() => {});
-// the home waits for its data, not for its code: both are on their way while the session is checked
+// the session check, the home's data and its code are all on their way while the first screen draws
 anticipaAreaCliente();
 
 // The agency's announcements are asked for without waiting, once the first screen is drawn:

@@ -245,10 +245,12 @@ export class Api {
   }
 
   /**
-   * The home's requests, started as soon as a stored session is read, while the client area's
-   * code still loads: the home takes them when it mounts.
+   * The session check and the home's requests, started as soon as a stored session is read,
+   * while the first screen is drawn and the client area's code loads: the session gate and the
+   * home take them when they mount.
    */
-  anticipaHome(): void {
+  anticipaAvvio(): void {
+    void this.verificaSessione({ riusa: true }).catch(() => {});
     void this.clienteHome({ riusa: true }).catch(() => {});
     void this.clienteScadenze({ riusa: true }).catch(() => {});
   }
@@ -259,11 +261,13 @@ export class Api {
   }
 
   /** Checks the stored session with the server (`me`). */
-  async verificaSessione(): Promise<void> {
+  async verificaSessione({ riusa = false }: Lettura = {}): Promise<void> {
     if (this.token === undefined) throw new ApiException('Accesso richiesto', 401);
-    await this.leggi(this.get('me'), (data) => {
-      if (isJsonObject(data)) this.setCliente(data);
-    });
+    const richiesta = () =>
+      this.leggi(this.get('me'), (data) => {
+        if (isJsonObject(data)) this.setCliente(data);
+      });
+    await this.condivise.chiedi('me', richiesta, riusa);
   }
 
   /**

@@ -20,7 +20,8 @@ export function SessionGate() {
   useEffect(() => {
     const verifica = async () => {
       try {
-        await Api.instance.verificaSessione();
+        // the first check is the one the start sent already
+        await Api.instance.verificaSessione({ riusa: attempt === 0 });
         if (mostrato()) await navigatorKey.current?.replaceAll('/app');
       } catch (error) {
         if (error instanceof ApiException && error.statusCode === 401) {
