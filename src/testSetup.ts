@@ -29,7 +29,8 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     }) as MediaQueryList;
 }
 
-setupIonic({ mode: 'md', animated: false });
+// tests in the node environment (simulator, PDF) have no document to set Ionic up on
+if (typeof document !== 'undefined') setupIonic({ mode: 'md', animated: false });
 
 // Screens answer from a real simulator and load their pages' code on first use: on a busy
 // machine that takes longer than the default second.
