@@ -247,12 +247,13 @@ export class Api {
   /**
    * The session check and the home's requests, started as soon as a stored session is read,
    * while the first screen is drawn and the client area's code loads: the session gate and the
-   * home take them when they mount.
+   * home take them when they mount. Without `riusa` (the gate's "Riprova") all three are
+   * asked again.
    */
-  anticipaAvvio(): void {
-    void this.verificaSessione({ riusa: true }).catch(() => {});
-    void this.clienteHome({ riusa: true }).catch(() => {});
-    void this.clienteScadenze({ riusa: true }).catch(() => {});
+  anticipaAvvio({ riusa = true }: Lettura = {}): void {
+    void this.verificaSessione({ riusa }).catch(() => {});
+    void this.clienteHome({ riusa }).catch(() => {});
+    void this.clienteScadenze({ riusa }).catch(() => {});
   }
 
   /** Takes the customer record, agency record and payment flag of an answer and stores them. */

@@ -19,9 +19,10 @@ export function SessionGate() {
 
   useEffect(() => {
     const verifica = async () => {
+      // the start sent the first check with the home's requests; a retry sends them all again
+      if (attempt > 0) Api.instance.anticipaAvvio({ riusa: false });
       try {
-        // the first check is the one the start sent already
-        await Api.instance.verificaSessione({ riusa: attempt === 0 });
+        await Api.instance.verificaSessione({ riusa: true });
         if (mostrato()) await navigatorKey.current?.replaceAll('/app');
       } catch (error) {
         if (error instanceof ApiException && error.statusCode === 401) {
