@@ -6,6 +6,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
 import { csp } from './scripts/csp.ts';
 import { eagerChunk } from './scripts/eagerChunk.ts';
+import { iconeSingole } from './scripts/iconeSingole.ts';
 import { ionicIndex } from './scripts/ionicIndex.ts';
 import { ionicLater } from './scripts/ionicLater.ts';
 import { readIonicLists } from './scripts/ionicLists.ts';
@@ -19,6 +20,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 const eager = eagerChunk();
+const icone = iconeSingole(/[\\/]src[\\/]client[\\/]shell[\\/]ClienteShell\.tsx$/);
 
 export default defineConfig({
   plugins: [
@@ -28,6 +30,7 @@ export default defineConfig({
       readIonicLists(),
     ),
     ionicIndex(),
+    icone.plugin,
     eager.plugin,
     compileHints(),
     // read when the page is built, so that the environment (also an empty value) wins over .env
@@ -51,7 +54,12 @@ export default defineConfig({
         moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
       },
       output: {
-        codeSplitting: { groups: [{ name: 'app', test: (id: string) => eager.isEager(id) }] },
+        codeSplitting: {
+          groups: [
+            { name: 'app', test: (id: string) => eager.isEager(id) },
+            { name: (id: string) => icone.gruppo(id) },
+          ],
+        },
       },
     },
   },
