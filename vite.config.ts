@@ -57,7 +57,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'app', test: (id: string) => eager.isEager(id) },
-            { name: (id: string) => icone.gruppo(id) },
+            { name: (id: string) => icone.gruppo(id), debugName: 'icone' },
           ],
         },
       },
