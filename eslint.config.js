@@ -3,18 +3,7 @@ import prettier from 'eslint-config-prettier';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { readFileSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
-
-// The Ionic components that must stay out of the first screen (see scripts/ionicLists.ts).
-const ionicLists = JSON.parse(
-  readFileSync(new URL('./src/core/ui/ionicLater.json', import.meta.url), 'utf8'),
-);
-const wrapperName = (tag) =>
-  tag
-    .split('-')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-    .join('');
 
 // What every screen module may not import, each with the way to do it instead.
 const platform = {
@@ -26,22 +15,14 @@ const screens = {
   allowTypeImports: true,
   message: 'Open pages through src/core/pagine (apri.nome(...)).',
 };
+// @ionic/react is one module: whatever is taken from it brings its wrappers of every Ionic
+// component, its router and its overlay controllers to the first screen.
 const ionic = [
   {
-    // whatever is taken from @ionic/react weighs on the first screen
     name: '@ionic/react',
-    importNames: ionicLists.later.map(wrapperName),
-    message: 'Import it from src/core/ui/ionicLazy.',
-  },
-  ...Object.entries(ionicLists.own).map(([tag, own]) => ({
-    name: '@ionic/react',
-    importNames: [wrapperName(tag)],
-    message: `Use ${own} from src/core/ui.`,
-  })),
-  {
-    name: '@ionic/react',
-    importNames: ['IonAlert', 'IonToast', 'useIonAlert', 'useIonToast'],
-    message: 'Use AppDialog (src/core/ui/dialog) or showMsg.',
+    message:
+      'Take IonApp, IonPage and IonContent from src/core/ui/ionic, the components of later ' +
+      'screens from src/core/ui/ionicLazy/.',
   },
 ];
 // The first screens draw their few icons from a copy: the icon set would come along whole.

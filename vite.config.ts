@@ -6,6 +6,8 @@ import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './scripts/compileHints.ts';
 import { csp } from './scripts/csp.ts';
 import { eagerChunk } from './scripts/eagerChunk.ts';
+import { iconeSingole } from './scripts/iconeSingole.ts';
+import { ionicIndex } from './scripts/ionicIndex.ts';
 import { ionicLater } from './scripts/ionicLater.ts';
 import { readIonicLists } from './scripts/ionicLists.ts';
 
@@ -18,14 +20,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 const eager = eagerChunk();
+const icone = iconeSingole(/[\\/]src[\\/]client[\\/]shell[\\/]ClienteShell\.tsx$/);
 
 export default defineConfig({
   plugins: [
     react(),
     ionicLater(
-      fileURLToPath(new URL('./src/core/ui/ionicLazy.ts', import.meta.url)),
+      fileURLToPath(new URL('./src/core/ui/ionicLazy', import.meta.url)),
       readIonicLists(),
     ),
+    ionicIndex(),
+    icone.plugin,
     eager.plugin,
     compileHints(),
     // Tells the Android build whether this web code updates itself: the store flavour refuses
@@ -64,7 +69,12 @@ export default defineConfig({
         moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),
       },
       output: {
-        codeSplitting: { groups: [{ name: 'app', test: (id: string) => eager.isEager(id) }] },
+        codeSplitting: {
+          groups: [
+            { name: 'app', test: (id: string) => eager.isEager(id) },
+            { name: (id: string) => icone.gruppo(id), debugName: 'icone' },
+          ],
+        },
       },
     },
   },

@@ -12,10 +12,21 @@ import { drawLongStroke, type DrawResult } from './disegno';
 import { flingDeadlines, type ScrollResult } from './scroll';
 import { openInbox } from './avvisi';
 import { pdfPrivacy, type PdfPrivacy } from './privacy';
+import {
+  MARCATORE_HOME,
+  median,
+  ratios,
+  richiesteDiUnAvvio,
+  sessioneSalvata,
+  spread,
+  tempiDiAvvio,
+} from './avvio';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // BENCH_RUNS: more runs when two builds must be told apart (start-up timings are noisy).
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+// the start-up ratios need many pairs to stand out of this machine's noise
+const START_RUNS = Math.max(15, RUNS);
 const CPU_SLOWDOWN = 4;
 const DEADLINES = 5000;
 const STROKE_EVENTS = 2000;
@@ -38,77 +49,26 @@ function allAssets(outDir: string): string[] {
     .map((f) => join(dir, f));
 }
 
-/** One cold start: a fresh context, navigation to the page, until its marker is interactive. */
-/**
- * Installed in the page before anything else: on every frame it looks for a heading with the
- * marker text, and once one is drawn it notes the time a task queued after that frame runs
- * (the screen answers input from then on). Measuring in the page keeps the test driver's own
- * polling out of the figure. Plain text, so that no build helper leaks into the page.
- */
-const watchForMarker = (marker: string) => `(() => {
-  const marker = ${JSON.stringify(marker)};
-  const drawn = () => [...document.querySelectorAll('h1')].some(
-    (h) => h.textContent.trim() === marker && h.getBoundingClientRect().height > 0);
-  const check = () => {
-    if (!drawn()) return requestAnimationFrame(check);
-    requestAnimationFrame(() => setTimeout(() => { window.firstScreenAt = performance.now(); }, 0));
-  };
-  requestAnimationFrame(check);
-})();`;
-
-/** One cold start: a fresh context, navigation to the page, until its marker is interactive. */
-async function coldStart(browser: Browser, url: string, marker: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.6,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
-  });
-  try {
-    await context.addInitScript({ content: watchForMarker(marker) });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    const at = await page.waitForFunction(
-      () => (window as unknown as { firstScreenAt?: number }).firstScreenAt,
-      undefined,
-      { polling: 250 },
-    );
-    return (await at.jsonValue()) ?? 0;
-  } finally {
-    await context.close();
-  }
-}
-
-/** Runs of the app and of the blank page, interleaved so that a busy machine weighs on both. */
-async function timeToInteractive(
-  app: string,
-  floor: string,
-): Promise<{ app: number[]; floor: number[] }> {
+/** The login, the home after a stored session and the blank page, paired round by round. */
+async function startUp(app: string, floor: string, sim: Sim) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const times = { app: [] as number[], floor: [] as number[] };
   try {
-    // warm the browser, the servers and the disk cache of the machine (each run still starts
-    // the page cold, in a fresh context); the first starts after launch read slower
-    for (let i = 0; i < 2; i++) {
-      await coldStart(browser, app, 'Area clienti');
-      await coldStart(browser, floor, 'Pagina vuota');
-    }
-    for (let i = 0; i < RUNS; i++) {
-      // which page goes first alternates, so that a machine speeding up or slowing down during
-      // the runs weighs on both alike
-      const pair = [
-        async () => times.app.push(await coldStart(browser, app, 'Area clienti')),
-        async () => times.floor.push(await coldStart(browser, floor, 'Pagina vuota')),
-      ];
-      for (const run of i % 2 === 0 ? pair : pair.reverse()) await run();
-    }
+    const prepara = await sessioneSalvata(sim);
+    const tempi = await tempiDiAvvio(
+      browser,
+      {
+        login: { url: app, marker: 'Area clienti' },
+        home: { url: app, marker: MARCATORE_HOME, prepara },
+        floor: { url: floor, marker: 'Pagina vuota' },
+      },
+      START_RUNS,
+      CPU_SLOWDOWN,
+    );
+    const richieste = await richiesteDiUnAvvio(browser, app, sim);
+    return { ...tempi, richieste };
   } finally {
     await browser.close();
   }
-  return times;
 }
 
 /** Runs one measure in a browser of its own. */
@@ -136,9 +96,6 @@ const drawing = (app: string, sim: Sim): Promise<DrawResult> =>
 /** The privacy form's PDF. */
 const privacy = (): Promise<PdfPrivacy> =>
   inOwnBrowser((browser) => pdfPrivacy(browser, RUNS, CPU_SLOWDOWN));
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function serve(outDir: string) {
   const server = await preview({
@@ -172,26 +129,33 @@ const sim = await startSim({ port: 8787 }).catch(() => startSim());
 const app = await serve(appDir);
 const floor = await serve(floorDir);
 try {
-  const { app: appTimes, floor: floorTimes } = await timeToInteractive(app.url, floor.url);
+  const start = await startUp(app.url, floor.url, sim);
   const scroll = await scrolling(app.url, sim);
   const avvisi = await inbox(app.url, sim);
   const draw = await drawing(app.url, sim);
   const pdf = await privacy();
-  // Each app run is paired with the blank-page run next to it, so that a machine that speeds up or
-  // slows down during the runs weighs on both sides of each ratio alike.
-  const ratio = median(appTimes.map((t, i) => t / (floorTimes[i] ?? t)));
+  // Each app run is paired with the blank-page run of its round, so that a machine that speeds
+  // up or slows down during the runs weighs on both sides of each ratio alike.
+  const loginRatio = ratios(start.login, start.floor);
+  const homeRatio = ratios(start.home, start.floor);
+  const jsRatio = firstJs / floorFirstJs;
+  const n = start.floor.length;
   const rows: [string, string, string][] = [
     ['First screen JS (gzip)', kB(firstJs), '≤ 200 kB'],
     ['First screen CSS (gzip)', kB(firstCss), ''],
     ['All JS + CSS (gzip)', kB(total), ''],
     ['Blank Ionic page JS (gzip)', kB(floorFirstJs), ''],
+    ['First screen JS / blank page JS', jsRatio.toFixed(2), '≤ 1.15'],
+    [`Blank page interactive, CPU ${CPU_SLOWDOWN}×, ms (n = ${n})`, spread(start.floor), ''],
+    [`Login interactive, ms (n = ${n})`, spread(start.login), ''],
+    ['Login / blank page (paired)', spread(loginRatio, 2), '≤ 1.20'],
+    [`Home with its data after a stored session, ms (n = ${n})`, spread(start.home), ''],
+    ['Home / blank page (paired)', spread(homeRatio, 2), '≤ 2.00'],
     [
-      `First screen interactive, CPU ${CPU_SLOWDOWN}× (median of ${RUNS})`,
-      `${median(appTimes).toFixed(0)} ms`,
-      '',
+      'Requests of one home start',
+      [...start.richieste].map(([risorsa, volte]) => `${risorsa} ${volte}`).join(', '),
+      '1 each',
     ],
-    [`Blank Ionic page interactive (median of ${RUNS})`, `${median(floorTimes).toFixed(0)} ms`, ''],
-    ['Ratio app / blank page (median of the paired runs)', ratio.toFixed(2), '≤ 1.30'],
     [
       `Flinging ${DEADLINES} deadlines, CPU ${CPU_SLOWDOWN}×: longest task`,
       // the browser reports only the tasks from 50 ms on
@@ -218,14 +182,22 @@ try {
     ['Privacy PDF size', kB(pdf.bytes), ''],
   ];
   for (const [what, value, budget] of rows) {
-    console.log(`${what.padEnd(58)} ${value.padStart(10)}  ${budget}`);
+    console.log(`${what.padEnd(58)} ${value.padStart(18)}  ${budget}`);
   }
+  const runs = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
   console.log(
-    `runs (ms): app ${appTimes.map((t) => t.toFixed(0)).join(', ')}; blank ${floorTimes.map((t) => t.toFixed(0)).join(', ')}`,
+    `runs (ms): login ${runs(start.login)}; home ${runs(start.home)}; blank ${runs(start.floor)}`,
   );
   // a stroke that left no ink would pass for a smooth one
   if (draw.inked === 0) throw new Error('the benchmark stroke drew nothing');
-  const over = firstJs > 200 * 1024 || ratio > 1.3 || scroll.over50 > 0 || draw.over50 > 0;
+  const over =
+    firstJs > 200 * 1024 ||
+    jsRatio > 1.15 ||
+    median(loginRatio) > 1.2 ||
+    median(homeRatio) > 2 ||
+    [...start.richieste.values()].some((volte) => volte > 1) ||
+    scroll.over50 > 0 ||
+    draw.over50 > 0;
   if (over) console.log('Over budget.');
   process.exitCode = over ? 1 : 0;
 } finally {

@@ -2,9 +2,18 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
-import { simControl, storedKeys, chiaveWeb, waitForStored } from './harness';
+import { loginToken, simControl, storedKeys, chiaveWeb, waitForStored } from './harness';
 import { homeScrollTop, scrollHome } from './homeHelpers';
-import { appStack, openLoggedIn, openLoggedInWithFault, simLog } from './stack';
+import {
+  appStack,
+  clearLog,
+  openLoggedIn,
+  openLoggedInWithFault,
+  openPhone,
+  ROSSI,
+  sessioneDi,
+  simLog,
+} from './stack';
 
 const SEZIONI = ['Polizze', 'Scadenze', 'Veicoli', 'Avvisi', 'Home'];
 
@@ -42,38 +51,62 @@ describe('client area: home and shell', () => {
     await expectNoSeriousViolations(page, { include: '.shell-barra' });
   });
 
-  it('switches through all five sections without a request, keeping the home scrolled', async () => {
-    page = await openLoggedIn(stack);
+  it('asks for each resource once per start, and nothing when switching back', async () => {
+    const token = await loginToken(stack.sim, ROSSI);
+    await clearLog(stack.sim);
+    page = await openPhone(stack, { stored: sessioneDi(stack.sim, token) });
     await saluto(page).waitFor();
     await page.waitForLoadState('networkidle');
+    const perAzione = async () => {
+      const volte = new Map<string, number>();
+      for (const { action } of await simLog(stack.sim)) {
+        if (action !== null) volte.set(action, (volte.get(action) ?? 0) + 1);
+      }
+      return Object.fromEntries(volte);
+    };
+    // the session check, the announcements and update check, the logo, the home, the badge
+    assert.deepEqual(await perAzione(), {
+      me: 1,
+      info: 1,
+      image: 1,
+      home: 1,
+      scadenze: 1,
+      notifiche: 1,
+    });
+
     await scrollHome(page, 400);
     const scrolled = await homeScrollTop(page);
     assert.ok(scrolled > 0);
-    const prima = await simLog(stack.sim);
-
-    for (const nome of SEZIONI) {
-      // the notices tab carries its unread count in its name
-      const tab = page.getByRole('tab', { name: new RegExp(`^${nome}`) });
-      await tab.click();
-      assert.equal(await tab.getAttribute('aria-selected'), 'true');
-    }
-    await page.getByRole('tab', { name: /^Avvisi/ }).click();
-    await page.locator('#sezione-pannello-4').getByText('Firma il modulo privacy').waitFor();
+    const giro = async () => {
+      for (const nome of SEZIONI) {
+        // the notices tab carries its unread count in its name
+        const tab = page?.getByRole('tab', { name: new RegExp(`^${nome}`) });
+        await tab?.click();
+        assert.equal(await tab?.getAttribute('aria-selected'), 'true');
+      }
+      await page?.getByRole('tab', { name: /^Avvisi/ }).click();
+      await page?.locator('#sezione-pannello-4').getByText('Firma il modulo privacy').waitFor();
+      await page?.getByRole('tab', { name: 'Home' }).click();
+      await saluto(page as Page).waitFor();
+      await page?.waitForLoadState('networkidle');
+    };
+    await giro();
     await expectNoSeriousViolations(page, { include: '#sezione-pannello-4' });
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await saluto(page).waitFor();
-    await page.waitForLoadState('networkidle');
-
+    // built when first shown: the deadlines take the home's list, the inbox the badge's
+    assert.deepEqual(await perAzione(), {
+      me: 1,
+      info: 1,
+      image: 1,
+      home: 1,
+      scadenze: 1,
+      notifiche: 1,
+      polizze: 1,
+      veicoli: 1,
+    });
+    const prima = await simLog(stack.sim);
+    await giro();
     assert.deepEqual(await simLog(stack.sim), prima);
     assert.equal(await homeScrollTop(page), scrolled);
-    assert.deepEqual(
-      prima
-        .filter((e) => e.action === 'home' || e.action === 'scadenze')
-        .map((e) => e.action)
-        .sort(),
-      // the home loads both; the deadlines section loads its own list as well
-      ['home', 'scadenze', 'scadenze'],
-    );
   });
 
   it('lands on the login screen when the session has expired by the next home load', async () => {

@@ -39,7 +39,8 @@ describe('deadlines section', () => {
     assert.equal((await titoli(panel)).at(-1), 'Revisione EZ789LM');
     await panel.getByText('(stima)').first().waitFor();
 
-    assert.equal(await richieste(stack.sim, 'scadenze'), 2);
+    // the section takes the list the home asked for
+    assert.equal(await richieste(stack.sim, 'scadenze'), 1);
     await clearLog(stack.sim);
     await chip(panel, 'Revisione').click();
     assert.deepEqual(await titoli(panel), [

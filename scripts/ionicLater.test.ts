@@ -9,9 +9,9 @@ const IONIC_REACT = '/app/node_modules/@ionic/react/dist/index.js';
 const LISTS = { later: ['ion-refresher-content'], own: { 'ion-button': 'Button' } };
 
 function plugin(wrapped = ['ion-refresher-content']): Plugin {
-  const wrappers = join(mkdtempSync(join(tmpdir(), 'ionic-later-')), 'ionicLazy.ts');
+  const wrappers = mkdtempSync(join(tmpdir(), 'ionic-later-'));
   writeFileSync(
-    wrappers,
+    join(wrappers, 'refresher.ts'),
     wrapped.map((tag) => `import { X } from '@ionic/core/components/${tag}.js';\n`).join(''),
   );
   return ionicLater(wrappers, LISTS);
@@ -34,7 +34,7 @@ describe('ionicLater', () => {
     ['ion-button', IONIC_REACT, true],
     ['ion-refresher-content', IONIC_REACT, true],
     ['ion-content', IONIC_REACT, false],
-    ['ion-button', '/app/src/core/ui/ionicLazy.ts', false],
+    ['ion-button', '/app/src/core/ui/ionicLazy/refresher.ts', false],
   ])('%s imported by %s is stubbed: %s', (tag, importer, stubbed) => {
     const id = call(plugin().resolveId, `@ionic/core/components/${tag}.js`, importer);
     expect(id !== null).toBe(stubbed);
@@ -56,7 +56,7 @@ describe('ionicLater', () => {
     ).toThrow('IonButton: use Button instead');
     expect(() =>
       call(p.transform, "import { IonRefresherContent } from '@ionic/react';", own),
-    ).toThrow('IonRefresherContent: import it from src/core/ui/ionicLazy.ts');
+    ).toThrow('IonRefresherContent: import it from src/core/ui/ionicLazy');
     expect(call(p.transform, "import { IonContent, IonPage } from '@ionic/react';", own)).toBe(
       null,
     );

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { wrapperName, type IonicLists } from './ionicLists.ts';
 
@@ -10,15 +11,19 @@ const STUB = '\0solvaro-ionic-stub:';
 
 /**
  * `@ionic/react` imports every Ionic component file, so the bundler keeps the components that
- * only later screens use (taken straight from `@ionic/core` in `wrappers`) in the start-up code,
+ * only later screens use (taken straight from `@ionic/core` in the `wrappers` folder) in the
+ * start-up code,
  * where they are parsed and run before the first screen. Its own wrappers of those components,
  * and of the ones the app draws itself, are never used, so its imports of them are pointed at an
  * empty stand-in and the real files go to the lazy chunk of the screens that use them. Taking
  * one of those wrappers from `@ionic/react` after all stops the build, as it would draw an
- * element nobody defined; so does a `wrappers` file that no longer matches the list.
+ * element nobody defined; so does a `wrappers` folder that no longer matches the list.
  */
 export function ionicLater(wrappers: string, lists: IonicLists): Plugin {
-  const source = readFileSync(wrappers, 'utf8');
+  const source = readdirSync(wrappers)
+    .filter((file) => file.endsWith('.ts'))
+    .map((file) => readFileSync(join(wrappers, file), 'utf8'))
+    .join('\n');
   const imported = [...source.matchAll(/@ionic\/core\/components\/(ion-[a-z-]+)\.js/g)].map(
     (m) => m[1] ?? '',
   );
@@ -28,7 +33,7 @@ export function ionicLater(wrappers: string, lists: IonicLists): Plugin {
   );
   const stubbedTags = new Set([...later, ...Object.keys(lists.own)]);
   const advice = new Map<string, string>([
-    ...lists.later.map((tag) => [wrapperName(tag), 'import it from src/core/ui/ionicLazy.ts']),
+    ...lists.later.map((tag) => [wrapperName(tag), 'import it from src/core/ui/ionicLazy']),
     ...Object.entries(lists.own).map(([tag, own]) => [wrapperName(tag), `use ${own} instead`]),
   ] as [string, string][]);
   return {

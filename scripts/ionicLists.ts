@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 /**
  * The Ionic components whose code must stay out of the first screen: `later` ones are drawn only
- * by screens that load later (their wrappers are in src/core/ui/ionicLazy.ts), `own` ones are
+ * by screens that load later (their wrappers are in src/core/ui/ionicLazy/, one file per screen kind), `own` ones are
  * never drawn, the app has its own component for the role. The build plugin, ESLint and the
  * start-up test all read this one list.
  */

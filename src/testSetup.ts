@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './core/ui/ionic';
 import { configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 
@@ -36,7 +36,8 @@ vi.mock('./core/pdf/scaricaFont', async () => {
   return { scaricaFont: () => Promise.resolve(fontDaDisco()) };
 });
 
-setupIonicReact({ mode: 'md', animated: false });
+// tests in the node environment (simulator, PDF) have no document to set Ionic up on
+if (typeof document !== 'undefined') setupIonic({ mode: 'md', animated: false });
 
 // Screens answer from a real simulator and load their pages' code on first use: on a busy
 // machine that takes longer than the default second, and

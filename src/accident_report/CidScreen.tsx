@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../core/ui/ionic';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorView, showMsg } from '../core/ui';
 import { AppBar } from '../core/ui/AppBar';

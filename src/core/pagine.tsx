@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from './ui/ionic';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import type { Foglio } from './disegno/fogli';
 import type { JsonObject } from './json';
@@ -112,6 +112,14 @@ class PaginaNonCaricata extends Error {
 
 // Loaded screens by their loader, so that a second opening draws at once.
 const caricate = new Map<unknown, unknown>();
+
+/** Loads a page's code ahead of its opening, so that the opening draws it at once. */
+export function precaricaPagina<P>(carica: Carica<P>): void {
+  carica().then(
+    (Schermata) => caricate.set(carica, Schermata),
+    () => {},
+  );
+}
 
 type Stato<P> =
   { tipo: 'attesa' } | { tipo: 'pronta'; Schermata: ComponentType<P> } | { tipo: 'errore' };

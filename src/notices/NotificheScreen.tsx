@@ -1,7 +1,7 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../core/ui/ionic';
 import { checkmarkDoneOutline, notificationsOffOutline, trashBinOutline } from 'ionicons/icons';
 import { useCallback, useImperativeHandle, type Ref } from 'react';
-import { Api } from '../core/api';
+import { Api, type Lettura } from '../core/api';
 import { toInt } from '../core/lenient';
 import type { Avviso, ElencoAvvisi } from '../core/records/notifiche';
 import { EmptyState, showMsg } from '../core/ui';
@@ -42,14 +42,17 @@ export function NotificheScreen({
   const mostrato = useMostrato();
   const { dialog, open } = useDialog();
 
-  const load = useCallback(async (): Promise<ElencoAvvisi> => {
-    const elenco = await Api.instance.notifiche();
-    const primo = elenco.items[0];
-    // what the customer has had listed is not posted again by the poller
-    if (primo !== undefined) await Notifier.segnaViste(toInt(primo.id)).catch(() => {});
-    onNonLette(elenco.nonLette);
-    return elenco;
-  }, [onNonLette]);
+  const load = useCallback(
+    async (lettura: Lettura): Promise<ElencoAvvisi> => {
+      const elenco = await Api.instance.notifiche(lettura);
+      const primo = elenco.items[0];
+      // what the customer has had listed is not posted again by the poller
+      if (primo !== undefined) await Notifier.segnaViste(toInt(primo.id)).catch(() => {});
+      onNonLette(elenco.nonLette);
+      return elenco;
+    },
+    [onNonLette],
+  );
   const caricamento = useCaricamento(load);
   const { ricarica } = caricamento;
   useRicaricaAlRitorno(ricarica);

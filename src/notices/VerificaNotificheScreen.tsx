@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../core/ui/ionic';
 import { notificationsOutline, syncOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JsonObject } from '../core/json';

@@ -36,9 +36,13 @@ describe('privacy form from a notice', () => {
     );
     fireEvent.click(screen.getByRole('tab', { name: /^Avvisi/ }));
     const avvisi = screen.getAllByRole('tabpanel', { hidden: true })[4] as HTMLElement;
-    await act(async () =>
-      fireEvent.click(await within(avvisi).findByText('Firma il modulo privacy')),
+    // the inbox is built, its code loaded, on this first showing
+    const notizia = await within(avvisi).findByText(
+      'Firma il modulo privacy',
+      {},
+      { timeout: 15_000 },
     );
+    await act(async () => fireEvent.click(notizia));
     await screen.findByText('Consensi');
     await act(() => Promise.resolve());
     expect(statoPrivacy.privacyAperta).toBe(true);

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../core/ui/ionic';
 import { addOutline, calculatorOutline } from 'ionicons/icons';
 import { Api } from '../core/api';
 import { apri } from '../core/pagine';

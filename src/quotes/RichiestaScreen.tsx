@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../core/ui/ionic';
 import { useCallback, useState } from 'react';
 import { Api } from '../core/api';
 import { useClosePage } from '../core/navigation';
@@ -7,8 +7,8 @@ import { SectionTitle, showMsg, toInt } from '../core/ui';
 import { AppBar } from '../core/ui/AppBar';
 import { QuestionDialog } from '../core/ui/dialog/QuestionDialog';
 import { useDialog } from '../core/ui/dialog/useDialog';
-import { IonRefresher, IonRefresherContent } from '../core/ui/ionicLazy';
 import { MenuButton } from '../core/ui/MenuButton';
+import { PullToRefresh } from '../core/ui/PullToRefresh';
 import { Spinner } from '../core/ui/Spinner';
 import { useAzione } from '../core/useAzione';
 import { useMostrato } from '../core/useMostrato';
@@ -99,12 +99,7 @@ export function RichiestaScreen({ richiesta }: { richiesta: Richiesta }) {
         }
       />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void aggiorna().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={aggiorna} />
         <div className="dettaglio-richiesta">
           <TestataRichiesta richiesta={r} />
           {offerte.length > 0 ? (

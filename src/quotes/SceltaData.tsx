@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button } from '../core/ui/Button';
 import { AppDialog } from '../core/ui/dialog/AppDialog';
-import { IonDatetime } from '../core/ui/ionicLazy';
+import { IonDatetime } from '../core/ui/ionicLazy/datetime';
 
 interface Props {
   /** The days that can be chosen and the one shown first, as ISO dates. */

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../core/ui/ionicLazy';
+import { IonRippleEffect } from '../../core/ui/ionicLazy/ripple';
 import {
   callOutline,
   createOutline,

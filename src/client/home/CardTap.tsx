@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../core/ui/ionicLazy';
+import { IonRippleEffect } from '../../core/ui/ionicLazy/ripple';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Icon } from '../../core/ui/Icon';

@@ -1,6 +1,6 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../core/ui/ionic';
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { Api } from '../../core/api';
+import { Api, type Lettura } from '../../core/api';
 import { afterFrame } from '../../core/ui';
 import { Loader, useCaricamento, useRicaricaAlRitorno } from '../../core/loader';
 import { HomeContenuto, type DatiHome } from './HomeContenuto';
@@ -23,10 +23,10 @@ interface HomeProps {
 export function ClienteHomeScreen({ onSezione, ref }: HomeProps) {
   const apri = useRef<() => void>(() => {});
 
-  const load = useCallback(async (): Promise<DatiHome> => {
+  const load = useCallback(async (lettura: Lettura): Promise<DatiHome> => {
     const [home, scadenze] = await Promise.all([
-      Api.instance.clienteHome(),
-      Api.instance.clienteScadenze(),
+      Api.instance.clienteHome(lettura),
+      Api.instance.clienteScadenze(lettura),
     ]);
     // proposed by itself once per run; later loads only show the card
     if (home.privacy === true && proponiPrivacy()) {

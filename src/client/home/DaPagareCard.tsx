@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../core/ui/ionicLazy';
+import { IonRippleEffect } from '../../core/ui/ionicLazy/ripple';
 import { arrowForward } from 'ionicons/icons';
 import { euro } from '../../core/ui';
 import { etichettaRate } from './regole';

@@ -20,7 +20,7 @@ import { Sezioni } from '../../core/sezioni';
 /** What the home loads: the dashboard record and the sorted deadlines. */
 export interface DatiHome {
   home: JsonObject;
-  scadenze: Scadenza[];
+  scadenze: readonly Scadenza[];
 }
 
 interface ContenutoProps {

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../core/ui/ionicLazy';
+import { IonRippleEffect } from '../../core/ui/ionicLazy/ripple';
 import { IconBox } from '../../core/ui';
 
 /** A count with its label, as a small card that leads to its section. */

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../core/ui/ionic';
 import { Api } from '../../core/api';
 import { AppBar } from '../../core/ui/AppBar';
 import { Loader, useCaricamento, useRicaricaAlRitorno } from '../../core/loader';

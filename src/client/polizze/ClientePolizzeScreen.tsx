@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../core/ui/ionic';
 import { chevronDownOutline, chevronUpOutline, documentTextOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Api } from '../../core/api';
@@ -14,7 +14,7 @@ import { Button } from '../../core/ui/Button';
 
 /** Section "Polizze": the active policies, and the others behind a toggle. */
 export function ClientePolizzeScreen() {
-  const caricamento = useCaricamento(() => Api.instance.clientePolizze());
+  const caricamento = useCaricamento((lettura) => Api.instance.clientePolizze(lettura));
   // Kept across reloads: a refresh must not fold the list back.
   const [mostraAltre, setMostraAltre] = useState(false);
   return (

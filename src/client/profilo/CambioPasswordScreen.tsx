@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../core/ui/ionic';
 import { useState } from 'react';
 import { Api } from '../../core/api';
 import { navigatorKey, useBackBlocked, useClosePage } from '../../core/navigation';

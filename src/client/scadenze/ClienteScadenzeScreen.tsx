@@ -1,13 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../core/ui/ionic';
 import { useRef, useState } from 'react';
-import { Api } from '../../core/api';
+import { Api, type Lettura } from '../../core/api';
 import { AppBar } from '../../core/ui/AppBar';
 import { Loader, useCaricamento, useRicaricaAlRitorno } from '../../core/loader';
 import { ElencoScadenze } from './ElencoScadenze';
 import { FiltriScadenze } from './FiltriScadenze';
 import './scadenze.css';
 
-const carica = () => Api.instance.clienteScadenze();
+const carica = (lettura: Lettura) => Api.instance.clienteScadenze(lettura);
 
 /** Section "Scadenze": every deadline by date, filtered by kind without asking the server again. */
 export function ClienteScadenzeScreen() {

@@ -28,31 +28,42 @@ async function mostraShell(cliente: Record<string, string | boolean> = { nome: '
 const afterFrame = () =>
   act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
-const richiesteHome = async () => (await requestsOf(sim(), 'home')).length;
-
 describe('ClienteShell', () => {
-  it('builds the five sections at once and keeps them all mounted while switching', async () => {
+  it('builds each section when first shown, keeps it, and asks for each resource once', async () => {
     await mostraShell();
     const saluto = screen.getByRole('heading', { name: 'Ciao, Mario' });
     const pannelli = screen.getAllByRole('tabpanel', { hidden: true });
     expect(pannelli).toHaveLength(5);
-    expect(within(pannelli[4] as HTMLElement).getByText('Firma il modulo privacy')).toBeTruthy();
-    // the badge counts what the agency holds unread
+    // only the home is built at start; the badge still counts what the agency holds unread
+    expect(pannelli.slice(1).map((p) => p.childElementCount)).toEqual([0, 0, 0, 0]);
     expect(screen.getByRole('tab', { name: 'Avvisi, 8 avvisi non letti' })).toBeTruthy();
 
-    for (const nome of ['Polizze', 'Scadenze', 'Veicoli', 'Avvisi', 'Home']) {
-      fireEvent.click(screen.getByRole('tab', { name: new RegExp(`^${nome}`) }));
-      const scelta = screen.getByRole('tab', { selected: true });
-      expect(scelta.textContent).toContain(nome);
-      // only the chosen section is visible; the others stay in place, the home included
-      const visibili = screen
-        .getAllByRole('tabpanel', { hidden: true })
-        .filter((p) => !p.hasAttribute('inert'));
-      expect(visibili.map((p) => p.getAttribute('aria-labelledby'))).toEqual([scelta.id]);
-      expect(saluto.isConnected).toBe(true);
-    }
+    const giro = async () => {
+      for (const nome of ['Polizze', 'Scadenze', 'Veicoli', 'Avvisi', 'Home']) {
+        fireEvent.click(screen.getByRole('tab', { name: new RegExp(`^${nome}`) }));
+        const scelta = screen.getByRole('tab', { selected: true });
+        expect(scelta.textContent).toContain(nome);
+        // only the chosen section is visible; the others stay in place, the home included
+        const visibili = screen
+          .getAllByRole('tabpanel', { hidden: true })
+          .filter((p) => !p.hasAttribute('inert'));
+        expect(visibili.map((p) => p.getAttribute('aria-labelledby'))).toEqual([scelta.id]);
+        expect(saluto.isConnected).toBe(true);
+      }
+    };
+    await giro();
+    await within(pannelli[4] as HTMLElement).findByText('Firma il modulo privacy');
+    await waitFor(() =>
+      expect(document.querySelectorAll('[aria-label="Caricamento in corso"]')).toHaveLength(0),
+    );
+    const mostrati = pannelli.map((p) => p.firstElementChild);
+    await giro();
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toEqual(pannelli);
-    expect(await richiesteHome()).toBe(1);
+    expect(pannelli.map((p) => p.firstElementChild)).toEqual(mostrati);
+    // the deadlines take the home's list, the inbox the badge's
+    for (const action of ['home', 'scadenze', 'polizze', 'veicoli', 'notifiche']) {
+      expect([action, (await requestsOf(sim(), action)).length]).toEqual([action, 1]);
+    }
   });
 
   it('moves along the bar with the arrow keys', async () => {

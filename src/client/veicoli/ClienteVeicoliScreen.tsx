@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../core/ui/ionic';
 import { carOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { Api } from '../../core/api';
+import { Api, type Lettura } from '../../core/api';
 import type { Veicolo } from '../../core/records/veicoli';
 import { EmptyState, str } from '../../core/ui';
 import { AppBar } from '../../core/ui/AppBar';
@@ -11,7 +11,7 @@ import { isAssicurato, ordinaVeicoli } from './regole';
 import { VeicoloCard } from './VeicoloCard';
 import './veicoli.css';
 
-const carica = () => Api.instance.clienteVeicoli();
+const carica = (lettura: Lettura) => Api.instance.clienteVeicoli(lettura);
 const chiave = (veicolo: Veicolo, index: number) => `${str(veicolo.id)}#${index}`;
 // Guesses until a card is measured: insured ones carry the row of dates.
 const stima = (veicolo: Veicolo) => (isAssicurato(veicolo) ? 132 : 78);

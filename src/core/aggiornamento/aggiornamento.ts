@@ -17,16 +17,20 @@ import {
 
 export type { VersioneDisponibile } from './versioni';
 
-const servizi: ServiziVersione = {
-  api: { get: (action) => Api.instance.get(action) },
+// `riusa`: the check at the shell's start takes the `info` the app asked for a moment before
+const conInfo = (riusa: boolean): ServiziVersione => ({
+  api: {
+    get: (action) => (action === 'info' ? Api.instance.info({ riusa }) : Api.instance.get(action)),
+  },
   versioneInstallata: appVersion,
-};
+});
+const servizi = conInfo(false);
 
 // the dialogs load only when there is something to offer
 const dialoghi = () => import('./dialoghi');
 
 const controllo = creaControllo({
-  verifica: () => verifica(servizi),
+  verifica: (forza) => verifica(conInfo(!forza)),
   adesso: () => Date.now(),
   nellApp: (versione) =>
     versione.apk && installer.supported && scaricabileNellApp(versione.url, Api.instance.base),

@@ -7,7 +7,8 @@ export interface ContestoControllo {
 
 /** What the interactive check works with; the app gives its own, tests give theirs. */
 export interface ServiziControllo {
-  verifica(): Promise<VersioneDisponibile | undefined>;
+  /** With `forza` the agency is asked again, otherwise its answer of a moment ago serves. */
+  verifica(forza: boolean): Promise<VersioneDisponibile | undefined>;
   /** Milliseconds since the epoch. */
   adesso(): number;
   /** Whether "Aggiorna ora" downloads the package in the app (otherwise the address opens). */
@@ -55,7 +56,7 @@ export function creaControllo(servizi: ServiziControllo) {
       ultimoControllo = ora;
       let nuova: VersioneDisponibile | undefined;
       try {
-        nuova = await servizi.verifica();
+        nuova = await servizi.verifica(forza);
       } catch {
         // the user who asked must not be left without an answer
         if (forza && contesto.attivo())

@@ -34,12 +34,18 @@ import {
 } from '../records/veicoli';
 import { isJsonObject } from '../json';
 import { ApiException } from './ApiException';
+import { RisposteCondivise } from './condivise';
 import { normalizeUrl } from './indirizzi';
 import { sonda, type Novita } from './novita';
 import * as sessione from './sessione';
 import type { ApiAdapters, Sessione } from './tipi';
 import { conRichiesta, nuovoUp, type Invio } from './invio';
 import { Trasporto, type CampiModulo, type Destinazione } from './trasporto';
+
+/** How a screen asks: `riusa` on its first load takes an answer other screens share. */
+export interface Lettura {
+  riusa?: boolean;
+}
 
 interface Campi extends Omit<Sessione, 'collegando'> {
   readonly token: string | undefined;
@@ -94,6 +100,7 @@ export class Api {
   private readonly altrove = new Set<(indirizzo: string) => void>();
   /** An announced address being tried before the session moves there. */
   spostamentoInProva: string | undefined = undefined;
+  private readonly condivise = new RisposteCondivise();
 
   /**
    * `segnala`, when given, hears every field of an answer that the readers had to default or
@@ -189,6 +196,8 @@ export class Api {
     const keys = Object.keys(patch) as (keyof Campi)[];
     if (keys.every((key) => prima[key] === dopo[key])) return;
     this.campi = dopo;
+    // answers read with another session are nobody's now
+    if (prima.token !== dopo.token || prima.base !== dopo.base) this.condivise.svuota();
     if (keys.some((key) => key !== 'token')) {
       const { base, cliente, agenzia, paypal, logoUrl } = dopo;
       this.vista = { base, cliente, agenzia, paypal, logoUrl, collegando: dopo.collegando > 0 };
@@ -277,10 +286,27 @@ export class Api {
   /** Asks the agency for `info` only so that its announcements are followed; never fails. */
   async syncDomain(): Promise<void> {
     try {
-      await this.get('info');
+      await this.info({ riusa: true });
     } catch {
       // offline at start: the next answer will carry the same announcements
     }
+  }
+
+  /** The agency's `info` answer (its announcements are followed on the way). */
+  info({ riusa = false }: Lettura = {}): Promise<Json> {
+    return this.condivise.chiedi('info', () => this.get('info'), riusa);
+  }
+
+  /**
+   * The session check and the home's requests, started as soon as a stored session is read,
+   * while the first screen is drawn and the client area's code loads: the session gate and the
+   * home take them when they mount. Without `riusa` (the gate's "Riprova") all three are
+   * asked again.
+   */
+  anticipaAvvio({ riusa = true }: Lettura = {}): void {
+    void this.verificaSessione({ riusa }).catch(() => {});
+    void this.clienteHome({ riusa }).catch(() => {});
+    void this.clienteScadenze({ riusa }).catch(() => {});
   }
 
   /** Takes the customer record, agency record and payment flag of an answer and stores them. */
@@ -289,12 +315,14 @@ export class Api {
   }
 
   /** Checks the stored session with the server (`me`). */
-  async verificaSessione(): Promise<void> {
+  async verificaSessione({ riusa = false }: Lettura = {}): Promise<void> {
     if (this.token === undefined) throw new ApiException('Accesso richiesto', 401);
-    await this.leggi('me', this.get('me'), (data, segnala) => {
-      controllaSessione(data, segnala);
-      if (isJsonObject(data)) this.setCliente(data);
-    });
+    const richiesta = () =>
+      this.leggi('me', this.get('me'), (data, segnala) => {
+        controllaSessione(data, segnala);
+        if (isJsonObject(data)) this.setCliente(data);
+      });
+    await this.condivise.chiedi('me', richiesta, riusa);
   }
 
   /**
@@ -323,24 +351,32 @@ export class Api {
   // ---- actions
 
   /** The home dashboard's record; its customer, agency and payment flag are kept first. */
-  async clienteHome(): Promise<JsonObject> {
-    return this.leggi('home', this.get('home'), (data, segnala) => {
-      const home = leggiHome(data, segnala);
-      this.setCliente(home);
-      return home;
-    });
+  clienteHome({ riusa = false }: Lettura = {}): Promise<JsonObject> {
+    const richiesta = () =>
+      this.leggi('home', this.get('home'), (data, segnala) => {
+        const home = leggiHome(data, segnala);
+        this.setCliente(home);
+        return home;
+      });
+    return this.condivise.chiedi('home', richiesta, riusa);
   }
 
   /** The customer's deadlines, sorted by date with the undated ones last. */
-  async clienteScadenze(): Promise<Scadenza[]> {
-    return this.leggi('scadenze', this.get('scadenze'), (data, segnala) =>
-      ordinaScadenze(leggiScadenze(data, segnala)),
-    );
+  clienteScadenze({ riusa = false }: Lettura = {}): Promise<readonly Scadenza[]> {
+    const richiesta = () =>
+      this.leggi('scadenze', this.get('scadenze'), (data, segnala) =>
+        ordinaScadenze(leggiScadenze(data, segnala)),
+      );
+    return this.condivise.chiedi('scadenze', richiesta, riusa);
   }
 
   /** The customer's vehicles, in the server's order. */
-  async clienteVeicoli(): Promise<Veicolo[]> {
-    return this.leggi('veicoli', this.get('veicoli'), leggiVeicoli);
+  clienteVeicoli({ riusa = false }: Lettura = {}): Promise<readonly Veicolo[]> {
+    return this.condivise.chiedi(
+      'veicoli',
+      () => this.leggi('veicoli', this.get('veicoli'), leggiVeicoli),
+      riusa,
+    );
   }
 
   /** One vehicle with the policies that cover it. */
@@ -349,8 +385,12 @@ export class Api {
   }
 
   /** The customer's policies, in the server's order. */
-  async clientePolizze(): Promise<Polizza[]> {
-    return this.leggi('polizze', this.get('polizze'), leggiPolizze);
+  clientePolizze({ riusa = false }: Lettura = {}): Promise<readonly Polizza[]> {
+    return this.condivise.chiedi(
+      'polizze',
+      () => this.leggi('polizze', this.get('polizze'), leggiPolizze),
+      riusa,
+    );
   }
 
   /** One policy with its instalments to pay, recorded payments and documents. */
@@ -375,11 +415,14 @@ export class Api {
   // ---- notices
 
   /** The customer's notices; with `dopo` above 0, only those after that id. */
-  notifiche({ dopo = 0 }: { dopo?: number } = {}): Promise<ElencoAvvisi> {
-    return this.leggi(
+  notifiche({ dopo = 0, riusa = false }: { dopo?: number } & Lettura = {}): Promise<ElencoAvvisi> {
+    if (dopo > 0) {
+      return this.leggi('notifiche', this.get('notifiche', { dopo: String(dopo) }), leggiAvvisi);
+    }
+    return this.condivise.chiedi(
       'notifiche',
-      this.get('notifiche', dopo > 0 ? { dopo: String(dopo) } : {}),
-      leggiAvvisi,
+      () => this.leggi('notifiche', this.get('notifiche'), leggiAvvisi),
+      riusa,
     );
   }
 

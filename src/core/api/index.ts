@@ -13,3 +13,4 @@ export { nuovoInvio, type Invio } from './invio';
 export { CHUNK_SIZE } from './trasporto';
 export { defaultBaseUrl } from './indirizzi';
 export type { ApiAdapters, Sessione } from './tipi';
+export type { Lettura } from './Api';

@@ -1,7 +1,7 @@
-import { IonRefresher, IonRefresherContent } from '../ui/ionicLazy';
 import type { ReactNode } from 'react';
 import { ErrorView } from '../ui';
 import type { Caricamento } from './useCaricamento';
+import { PullToRefresh } from '../ui/PullToRefresh';
 import { Spinner } from '../ui/Spinner';
 
 interface LoaderProps<T> {
@@ -26,12 +26,7 @@ export function Loader<T>({ caricamento, children }: LoaderProps<T>) {
   }
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => void ricarica().finally(() => event.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={ricarica} />
       {esito.tipo === 'errore' ? (
         <ErrorView error={esito.errore} onRetry={() => void ricarica()} />
       ) : (

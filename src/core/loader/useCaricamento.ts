@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onAppStateChange } from '../../platform/appState';
+import type { Lettura } from '../api';
 import { handleAuthError } from '../ui';
 
 /** Where a screen's pending load stands. */
@@ -17,13 +18,16 @@ export interface Caricamento<T> {
 /**
  * One pending load per screen: started at once, replaced by `ricarica`. A newer load wins over
  * an older one still in flight; results that arrive after the screen closed are dropped.
- * A refused session is handed to handleAuthError once, when it arrives.
+ * A refused session is handed to handleAuthError once, when it arrives. The first load is asked
+ * with `riusa`, so that it takes what another screen (or the start) already asked for; every
+ * reload asks the agency again.
  */
-export function useCaricamento<T>(load: () => Promise<T>): Caricamento<T> {
+export function useCaricamento<T>(load: (lettura: Lettura) => Promise<T>): Caricamento<T> {
   const [esito, setEsito] = useState<Esito<T>>({ tipo: 'attesa' });
   const loadRef = useRef(load);
   const generation = useRef(0);
   const mounted = useRef(true);
+  const caricato = useRef(false);
 
   useEffect(() => {
     loadRef.current = load;
@@ -31,9 +35,11 @@ export function useCaricamento<T>(load: () => Promise<T>): Caricamento<T> {
 
   const ricarica = useCallback(async () => {
     const mine = ++generation.current;
+    const riusa = !caricato.current;
+    caricato.current = true;
     let next: Esito<T>;
     try {
-      next = { tipo: 'valore', valore: await loadRef.current() };
+      next = { tipo: 'valore', valore: await loadRef.current({ riusa }) };
     } catch (errore) {
       if (mine !== generation.current || !mounted.current) return;
       next = { tipo: 'errore', errore, accessoScaduto: handleAuthError(errore) };

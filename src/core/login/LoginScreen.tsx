@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../ui/ionic';
 import { Spinner } from '../ui/Spinner';
 import { personOutline, serverOutline } from '../ui/startupIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';

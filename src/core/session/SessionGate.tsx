@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../ui/ionic';
 import { cloudOfflineOutline, refreshOutline } from '../ui/startupIcons';
 import { useEffect, useState } from 'react';
 import { closeApp } from '../../platform/appExit';
@@ -19,8 +19,10 @@ export function SessionGate() {
 
   useEffect(() => {
     const verifica = async () => {
+      // the start sent the first check with the home's requests; a retry sends them all again
+      if (attempt > 0) Api.instance.anticipaAvvio({ riusa: false });
       try {
-        await Api.instance.verificaSessione();
+        await Api.instance.verificaSessione({ riusa: true });
         if (mostrato()) await navigatorKey.current?.replaceAll('/app');
       } catch (error) {
         if (error instanceof ApiException && error.statusCode === 401) {

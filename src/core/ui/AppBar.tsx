@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionicLazy';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionicLazy/barra';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useClosePage } from '../navigation';

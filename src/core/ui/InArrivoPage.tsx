@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from './ionic';
 import { constructOutline } from 'ionicons/icons';
 import { AppBar } from './AppBar';
 import { EmptyState } from './components';

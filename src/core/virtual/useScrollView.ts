@@ -56,9 +56,10 @@ export function useScrollView(
       scrollerRef.current = el;
       correnteRef.current = () => misura(list, el);
       el.addEventListener('scroll', schedule, { passive: true });
+      // the observer's first report comes after the layout of the first frame: measuring here
+      // would force that layout early, with the whole new screen in it
       resize.observe(el);
       resize.observe(list);
-      update();
     });
     return () => {
       alive = false;
