@@ -157,6 +157,10 @@ describe('every operation of the agency client', () => {
       // a move to another owner's domain, handed to the screens that ask the customer
       'onSpostamentoAltrove',
       'proponiAltrove',
+      // the raw `info` answer (the table's `info` entry sends the same request), and the start
+      // that sends three operations of the table before the first screen
+      'info',
+      'anticipaAvvio',
     ];
     const metodi = Object.getOwnPropertyNames(Api.prototype).filter(
       (nome) => typeof Object.getOwnPropertyDescriptor(Api.prototype, nome)?.value === 'function',
