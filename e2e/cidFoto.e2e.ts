@@ -74,9 +74,15 @@ describe('accident report: photos of the damage', () => {
     await passo.getByRole('button', { name: 'Fatto', exact: true }).click();
     await passo.waitFor({ state: 'detached' });
     await pagina.getByText('2 foto', { exact: true }).waitFor();
-    // the draft names the photos' files: their bytes are not in it
+    // the draft names the photos' files: their bytes are not in it (it is written as the step closes)
+    await page.waitForFunction(
+      ([chiave, n]) => {
+        const testo = localStorage.getItem(chiave) ?? '{}';
+        return (JSON.parse(testo) as { foto?: unknown[] }).foto?.length === n;
+      },
+      [BOZZA, 2] as const,
+    );
     const bozza = (await storedKeys(page))[BOZZA] ?? '';
-    assert.equal((JSON.parse(bozza) as { foto: unknown[] }).foto.length, 2);
     assert.ok(bozza.length < 4000, `draft of ${bozza.length} characters`);
 
     await page.reload();
