@@ -34,12 +34,27 @@ import {
   type Veicolo,
 } from '../records/veicoli';
 import { isJsonObject } from '../json';
-import { ApiException } from './ApiException';
+import { segnaConservato } from '../conservati/provenienza';
+import type { ChiaveRisposta } from '../conservati/tipi';
+import { ApiException, ConnessioneMancata, MSG_CONNESSIONE, senzaRisposta } from './ApiException';
 import { normalizeUrl } from './indirizzi';
 import { sonda, type Novita } from './novita';
 import * as sessione from './sessione';
 import type { ApiAdapters, Sessione } from './tipi';
 import { Trasporto, type CampiModulo } from './trasporto';
+
+/** Where a read takes its answer: the agency (a kept reply when it cannot be reached), or only the kept reply. */
+export type Fonte = 'agenzia' | 'conservata';
+
+/** The customer's own code, as the kept replies know them apart; "" when there is none. */
+export function codiceCliente(cliente: JsonObject | undefined): string {
+  if (cliente === undefined) return '';
+  for (const campo of ['codiceFiscale', 'partitaIva', 'email']) {
+    const valore = cliente[campo];
+    if (typeof valore === 'string' && valore.trim() !== '') return `${campo}:${valore.trim().toUpperCase()}`;
+  }
+  return '';
+}
 
 interface Campi extends Omit<Sessione, 'collegando'> {
   readonly token: string | undefined;
@@ -230,6 +245,58 @@ export class Api {
     }
   }
 
+  // A read whose last good reply is kept: when the agency cannot be reached, that reply is read
+  // instead, and its result marked with when it arrived. An answer of the agency, also an error,
+  // is never replaced by a kept one.
+  private async leggiConservando<T>(
+    azione: string,
+    params: Record<string, string>,
+    leggi: (data: Json, segnala?: Segnala) => T,
+    fonte: Fonte = 'agenzia',
+  ): Promise<T> {
+    const risposte = this.adapters.risposte;
+    const chiave = this.chiaveRisposta(azione, params);
+    if (fonte === 'conservata') {
+      const conservata = chiave === undefined ? undefined : await risposte?.leggi(chiave);
+      if (conservata === undefined) throw new ConnessioneMancata(MSG_CONNESSIONE);
+      return segnaConservato(
+        await this.leggi(azione, Promise.resolve(conservata.dati), leggi),
+        conservata.ora,
+      );
+    }
+    const token = this.token;
+    let data: Json;
+    try {
+      data = await this.get(azione, params);
+    } catch (error) {
+      const conservata =
+        senzaRisposta(error) && chiave !== undefined ? await risposte?.leggi(chiave) : undefined;
+      if (conservata === undefined) throw error;
+      return segnaConservato(
+        await this.leggi(azione, Promise.resolve(conservata.dati), leggi),
+        conservata.ora,
+      );
+    }
+    const valore = await this.leggi(azione, Promise.resolve(data), leggi);
+    // only a reply the readers took, and only for the session that asked for it
+    if (chiave !== undefined && risposte !== undefined && this.token === token) {
+      void risposte.scrivi(chiave, data).catch(() => {});
+    }
+    return valore;
+  }
+
+  // No customer known, nothing kept: a reply must never be kept where another could read it.
+  private chiaveRisposta(azione: string, params: Record<string, string>): ChiaveRisposta | undefined {
+    const cliente = codiceCliente(this.cliente);
+    if (cliente === '' || this.token === undefined || this.base === '') return undefined;
+    return { azione, params, base: this.base, cliente };
+  }
+
+  /** Forgets every kept reply. */
+  async dimenticaRisposte(): Promise<void> {
+    await this.adapters.risposte?.svuota().catch(() => {});
+  }
+
   // ---- session
 
   /** Reads the persisted session; a missing or unreadable secret only means "not logged in". */
@@ -286,39 +353,47 @@ export class Api {
   // ---- actions
 
   /** The home dashboard's record; its customer, agency and payment flag are kept first. */
-  async clienteHome(): Promise<JsonObject> {
-    return this.leggi('home', this.get('home'), (data, segnala) => {
-      const home = leggiHome(data, segnala);
-      this.setCliente(home);
-      return home;
-    });
+  async clienteHome(fonte?: Fonte): Promise<JsonObject> {
+    return this.leggiConservando(
+      'home',
+      {},
+      (data, segnala) => {
+        const home = leggiHome(data, segnala);
+        this.setCliente(home);
+        return home;
+      },
+      fonte,
+    );
   }
 
   /** The customer's deadlines, sorted by date with the undated ones last. */
-  async clienteScadenze(): Promise<Scadenza[]> {
-    return this.leggi('scadenze', this.get('scadenze'), (data, segnala) =>
-      ordinaScadenze(leggiScadenze(data, segnala)),
+  async clienteScadenze(fonte?: Fonte): Promise<Scadenza[]> {
+    return this.leggiConservando(
+      'scadenze',
+      {},
+      (data, segnala) => ordinaScadenze(leggiScadenze(data, segnala)),
+      fonte,
     );
   }
 
   /** The customer's vehicles, in the server's order. */
   async clienteVeicoli(): Promise<Veicolo[]> {
-    return this.leggi('veicoli', this.get('veicoli'), leggiVeicoli);
+    return this.leggiConservando('veicoli', {}, leggiVeicoli);
   }
 
   /** One vehicle with the policies that cover it. */
   async clienteVeicolo(id: number): Promise<DettaglioVeicolo> {
-    return this.leggi('veicolo', this.get('veicolo', { id: String(id) }), leggiVeicolo);
+    return this.leggiConservando('veicolo', { id: String(id) }, leggiVeicolo);
   }
 
   /** The customer's policies, in the server's order. */
   async clientePolizze(): Promise<Polizza[]> {
-    return this.leggi('polizze', this.get('polizze'), leggiPolizze);
+    return this.leggiConservando('polizze', {}, leggiPolizze);
   }
 
   /** One policy with its instalments to pay, recorded payments and documents. */
   async clientePolizza(id: number): Promise<DettaglioPolizza> {
-    return this.leggi('polizza', this.get('polizza', { id: String(id) }), leggiPolizza);
+    return this.leggiConservando('polizza', { id: String(id) }, leggiPolizza);
   }
 
   /** The address of a policy document; "" when the agency gives none. */
@@ -335,11 +410,11 @@ export class Api {
 
   /** The customer's notices; with `dopo` above 0, only those after that id. */
   notifiche({ dopo = 0 }: { dopo?: number } = {}): Promise<ElencoAvvisi> {
-    return this.leggi(
-      'notifiche',
-      this.get('notifiche', dopo > 0 ? { dopo: String(dopo) } : {}),
-      leggiAvvisi,
-    );
+    // only the whole list is kept: a check for what came later must reach the agency
+    if (dopo > 0) {
+      return this.leggi('notifiche', this.get('notifiche', { dopo: String(dopo) }), leggiAvvisi);
+    }
+    return this.leggiConservando('notifiche', {}, leggiAvvisi);
   }
 
   /** The light probe: how often to ask, and whether anything came after `dopo`. */
@@ -359,14 +434,14 @@ export class Api {
 
   /** The payments made online. */
   async pagamenti(): Promise<PagamentoOnline[]> {
-    return this.leggi('pagamenti', this.get('pagamenti'), leggiPagamenti);
+    return this.leggiConservando('pagamenti', {}, leggiPagamenti);
   }
 
   // ---- quotes
 
   /** The customer's quote requests with the agency's offers, in the server's order. */
   async preventivi(): Promise<Richiesta[]> {
-    return this.leggi('preventivi', this.get('preventivi'), leggiRichieste);
+    return this.leggiConservando('preventivi', {}, leggiRichieste);
   }
 
   /** The address of an offer's PDF; "" when the agency gives none. */
@@ -414,7 +489,7 @@ export class Api {
 
   /** What a new accident report is prefilled from: the customer, the policies, the agency. */
   async cidDati(): Promise<DatiCid> {
-    return this.leggi('cid_dati', this.get('cid_dati'), leggiCidDati);
+    return this.leggiConservando('cid_dati', {}, leggiCidDati);
   }
 
   /**
@@ -451,7 +526,7 @@ export class Api {
 
   /** The agency's privacy notice and consent form, with whether the customer still has to sign. */
   async privacyModulo(): Promise<ModuloPrivacy> {
-    return this.leggi('privacy_modulo', this.get('privacy_modulo'), leggiModuloPrivacy);
+    return this.leggiConservando('privacy_modulo', {}, leggiModuloPrivacy);
   }
 
   /** Uploads the signed form's PDF, then records the choices, one per consent in form order. */

@@ -3,12 +3,16 @@
 import { http } from '../../platform/http';
 import { preferences } from '../../platform/preferences';
 import { secretStore } from '../../platform/secretStore';
+import { ArchivioRisposte } from '../conservati/archivio';
 import { Api } from './Api';
 
-Api.usaAdattatori({ http, preferences, secretStore });
+// the files adapter loads with the first read that keeps or needs a reply, not at start
+const risposte = new ArchivioRisposte(() => import('../../platform/files').then((m) => m.files));
+
+Api.usaAdattatori({ http, preferences, secretStore, risposte });
 
 export { Api } from './Api';
-export { ApiException, MSG_CONNESSIONE } from './ApiException';
+export { ApiException, ConnessioneMancata, MSG_CONNESSIONE, senzaRisposta } from './ApiException';
 export { CHUNK_SIZE } from './trasporto';
 export { defaultBaseUrl } from './indirizzi';
 export type { ApiAdapters, Sessione } from './tipi';

@@ -1,0 +1,7 @@
+/** Whether the device has a network, and when that changes. */
+export interface NetworkStatus {
+  /** True while the device has some connection (not a promise the agency answers). */
+  isOnline(): Promise<boolean>;
+  /** Calls `listener` on every change, with the new state; gives the function that stops. */
+  onChange(listener: (online: boolean) => void): () => void;
+}
