@@ -51,7 +51,8 @@ export function codiceCliente(cliente: JsonObject | undefined): string {
   if (cliente === undefined) return '';
   for (const campo of ['codiceFiscale', 'partitaIva', 'email']) {
     const valore = cliente[campo];
-    if (typeof valore === 'string' && valore.trim() !== '') return `${campo}:${valore.trim().toUpperCase()}`;
+    if (typeof valore === 'string' && valore.trim() !== '')
+      return `${campo}:${valore.trim().toUpperCase()}`;
   }
   return '';
 }
@@ -278,15 +279,26 @@ export class Api {
       );
     }
     const valore = await this.leggi(azione, Promise.resolve(data), leggi);
-    // only a reply the readers took, and only for the session that asked for it
-    if (chiave !== undefined && risposte !== undefined && this.token === token) {
+    // only a reply the readers took, and only for the session and customer that asked for it
+    const dopo = this.chiaveRisposta(azione, params);
+    if (
+      chiave !== undefined &&
+      dopo !== undefined &&
+      risposte !== undefined &&
+      this.token === token &&
+      dopo.base === chiave.base &&
+      dopo.cliente === chiave.cliente
+    ) {
       void risposte.scrivi(chiave, data).catch(() => {});
     }
     return valore;
   }
 
   // No customer known, nothing kept: a reply must never be kept where another could read it.
-  private chiaveRisposta(azione: string, params: Record<string, string>): ChiaveRisposta | undefined {
+  private chiaveRisposta(
+    azione: string,
+    params: Record<string, string>,
+  ): ChiaveRisposta | undefined {
     const cliente = codiceCliente(this.cliente);
     if (cliente === '' || this.token === undefined || this.base === '') return undefined;
     return { azione, params, base: this.base, cliente };

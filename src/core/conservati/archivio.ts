@@ -153,7 +153,12 @@ export class ArchivioRisposte implements RisposteConservate {
         if (generazione !== this.generazione) return;
         const files = await this.files();
         const { percorso, provvisorio } = await this.percorsi();
-        const elenco = [...voci.values()].map(({ v, chiave, ora, dati }) => ({ v, chiave, ora, dati }));
+        const elenco = [...voci.values()].map(({ v, chiave, ora, dati }) => ({
+          v,
+          chiave,
+          ora,
+          dati,
+        }));
         await files.write(provvisorio, encoder.encode(JSON.stringify({ voci: elenco })));
         if (generazione !== this.generazione) {
           await files.remove(provvisorio);

@@ -73,7 +73,9 @@ export function useCaricamento<T>(
         (valore) => {
           // only while the first load has not answered
           if (generation.current === primo && mounted.current) {
-            setEsito((attuale) => (attuale.tipo === 'attesa' ? { tipo: 'valore', valore } : attuale));
+            setEsito((attuale) =>
+              attuale.tipo === 'attesa' ? { tipo: 'valore', valore } : attuale,
+            );
           }
         },
         () => {},
