@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Api } from '../../core/api';
+import { Api, senzaRisposta } from '../../core/api';
+import type { DatiCid } from '../../core/records/cid';
 import { Chiavi } from '../../core/chiavi';
 import { handleAuthError } from '../../core/ui';
 import { useMostrato } from '../../core/useMostrato';
@@ -38,6 +39,13 @@ export interface Cid {
   inviato: () => Promise<void>;
 }
 
+// At the roadside without signal and nothing kept from an earlier report: the fields open empty
+// to type. An answer of the agency, also a refusal, is still the agency's.
+function senzaDati(errore: unknown): DatiCid {
+  if (senzaRisposta(errore)) return { cliente: {}, polizze: [], agenzia: {} };
+  throw errore;
+}
+
 /**
  * The accident report's data on its screen: loaded from the agency and the draft when the screen
  * opens, saved as a draft when asked and whenever the app goes to the background, so that what
@@ -58,7 +66,7 @@ export function useCid(): Cid {
     pronto.current = false;
     setFase({ tipo: 'caricamento' });
     try {
-      const { cliente, polizze, agenzia } = await Api.instance.cidDati();
+      const { cliente, polizze, agenzia } = await Api.instance.cidDati().catch(senzaDati);
       const testo = await preferences.get(Chiavi.cidBozza);
       if (!mostrato() || mia !== generazione.current) return;
       const nuovo = nuovoStato();

@@ -57,6 +57,21 @@ export function codiceCliente(cliente: JsonObject | undefined): string {
   return '';
 }
 
+// No customer known, nothing kept: a reply must never be kept where another could read it.
+function chiaveRisposta(
+  {
+    cliente,
+    token,
+    base,
+  }: { cliente: JsonObject | undefined; token: string | undefined; base: string },
+  azione: string,
+  params: Record<string, string>,
+): ChiaveRisposta | undefined {
+  const codice = codiceCliente(cliente);
+  if (codice === '' || token === undefined || base === '') return undefined;
+  return { azione, params, base, cliente: codice };
+}
+
 interface Campi extends Omit<Sessione, 'collegando'> {
   readonly token: string | undefined;
   readonly collegando: number;
@@ -249,14 +264,15 @@ export class Api {
   // A read whose last good reply is kept: when the agency cannot be reached, that reply is read
   // instead, and its result marked with when it arrived. An answer of the agency, also an error,
   // is never replaced by a kept one.
-  private async leggiConservando<T>(
+  // (a field, not a method: it is no operation of the client)
+  private readonly leggiConservando = async <T>(
     azione: string,
     params: Record<string, string>,
     leggi: (data: Json, segnala?: Segnala) => T,
     fonte: Fonte = 'agenzia',
-  ): Promise<T> {
+  ): Promise<T> => {
     const risposte = this.adapters.risposte;
-    const chiave = this.chiaveRisposta(azione, params);
+    const chiave = chiaveRisposta(this, azione, params);
     if (fonte === 'conservata') {
       const conservata = chiave === undefined ? undefined : await risposte?.leggi(chiave);
       if (conservata === undefined) throw new ConnessioneMancata(MSG_CONNESSIONE);
@@ -280,7 +296,7 @@ export class Api {
     }
     const valore = await this.leggi(azione, Promise.resolve(data), leggi);
     // only a reply the readers took, and only for the session and customer that asked for it
-    const dopo = this.chiaveRisposta(azione, params);
+    const dopo = chiaveRisposta(this, azione, params);
     if (
       chiave !== undefined &&
       dopo !== undefined &&
@@ -292,22 +308,7 @@ export class Api {
       void risposte.scrivi(chiave, data).catch(() => {});
     }
     return valore;
-  }
-
-  // No customer known, nothing kept: a reply must never be kept where another could read it.
-  private chiaveRisposta(
-    azione: string,
-    params: Record<string, string>,
-  ): ChiaveRisposta | undefined {
-    const cliente = codiceCliente(this.cliente);
-    if (cliente === '' || this.token === undefined || this.base === '') return undefined;
-    return { azione, params, base: this.base, cliente };
-  }
-
-  /** Forgets every kept reply. */
-  async dimenticaRisposte(): Promise<void> {
-    await this.adapters.risposte?.svuota().catch(() => {});
-  }
+  };
 
   // ---- session
 

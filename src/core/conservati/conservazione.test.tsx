@@ -30,7 +30,7 @@ async function riEntra(username?: string, site = '') {
 }
 
 async function accedi(username?: string, site = '') {
-  await Api.instance.dimenticaRisposte();
+  await Api.instance.adapters.risposte?.svuota();
   await entra(Api.instance, sim(), username, site);
   await Api.instance.verificaSessione();
 }
