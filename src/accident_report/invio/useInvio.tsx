@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
-import { Api } from '../../core/api';
+import { Api, senzaRisposta } from '../../core/api';
 import { apri } from '../../core/pagine';
 import { showMsg } from '../../core/ui';
 import { testoErrore, useAzione } from '../../core/useAzione';
 import { share } from '../../platform/share';
+import { testoBozza } from '../dati/bozza';
 import type { StatoCid } from '../dati/stato';
 import { controllaInvio } from './controlli';
-import { CidInviato, FirmeMancanti } from './Dialoghi';
+import { CidInAttesa, CidInviato, FirmeMancanti } from './Dialoghi';
 import { pdfCid } from './pdfCid';
 import { nomeFile, parametriInvio, riepilogo, testoInviato, titoloPdf } from './testi';
 
@@ -40,14 +41,28 @@ export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni)
     const { dati, polizzaScelta } = stato;
     const pdf = await pdfCid(stato);
     const json = JSON.stringify(dati.toJson());
-    await Api.instance.inviaCid(
-      progresso,
-      parametriInvio(dati),
-      json,
-      pdf,
-      polizzaScelta,
-      riepilogo(dati),
-    );
+    const parametri = parametriInvio(dati);
+    const testo = riepilogo(dati);
+    try {
+      await Api.instance.inviaCid(progresso, parametri, json, pdf, polizzaScelta, testo);
+    } catch (errore) {
+      if (!senzaRisposta(errore)) throw errore;
+      // no signal: the report waits on the phone and goes out with the network
+      const { mettiInAttesa } = await import('../../core/uscita');
+      await mettiInAttesa({
+        parametri,
+        dati: json,
+        polizza: polizzaScelta,
+        riepilogo: testo,
+        pdf,
+        bozza: testoBozza(stato),
+      });
+      await onInviato();
+      if (!mostrato()) return;
+      await open((chiudi) => <CidInAttesa onClose={() => chiudi()} />);
+      onChiudi();
+      return;
+    }
     await onInviato();
     if (!mostrato()) return;
     await open((chiudi) => (

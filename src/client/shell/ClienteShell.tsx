@@ -9,6 +9,7 @@ import { ClientePolizzeScreen } from '../polizze/ClientePolizzeScreen';
 import { ClienteScadenzeScreen } from '../scadenze/ClienteScadenzeScreen';
 import { ClienteVeicoliScreen } from '../veicoli/ClienteVeicoliScreen';
 import { useAvvioShell } from './avvioShell';
+import { useInvioInAttesa } from './useInvioInAttesa';
 import { BarraSezioni } from './BarraSezioni';
 import { idPannello, idScheda } from './sezioni';
 import './shell.css';
@@ -35,6 +36,7 @@ export function ClienteShell() {
     ricaricaAvvisi: () => void inbox.current?.ricarica(),
   });
   useAvvioShell(attiva);
+  useInvioInAttesa();
 
   // Built once: the same elements on every render keep each section's state.
   const [sezioni] = useState<ReactElement[]>(() => [
