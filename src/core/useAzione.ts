@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ApiException } from './api/ApiException';
+import { ApiException, senzaRisposta } from './api/ApiException';
 import { str } from './lenient';
 import { handleAuthError, showMsg } from './ui';
 import { useMostrato } from './useMostrato';
@@ -27,8 +27,13 @@ export interface OpzioniAzione {
   onError?: (error: unknown) => boolean;
 }
 
+/** An action that found no connection: what was typed, photographed or signed stays on screen. */
+export const MSG_OFFLINE =
+  'Sei offline: quanto hai inserito resta qui, riprova appena torna la connessione';
+
 /** The text of a failure as the user reads it. */
 export function testoErrore(error: unknown): string {
+  if (senzaRisposta(error)) return MSG_OFFLINE;
   if (error instanceof ApiException || error instanceof Error) return error.message;
   return str(error);
 }
