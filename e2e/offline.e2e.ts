@@ -117,7 +117,14 @@ describe('without the agency', () => {
     await page.getByRole('button', { name: /Incidente\?/ }).waitFor();
     await senzaAgenzia(context, stack);
 
-    await apriCid(page);
+    const pagina = await apriCid(page);
+    // the PDF's code comes with the app on a phone: here it loads once before the signal goes
+    await page.getByRole('button', { name: 'Anteprima' }).click();
+    const anteprima = page.locator('.app-nav-page').last();
+    await anteprima.locator('canvas.cid-anteprima-pagina:not(.nascosta)').first().waitFor();
+    await page.goBack();
+    await pagina.getByRole('button', { name: "Invia all'agenzia" }).waitFor();
+    await context.setOffline(true);
     await page.getByRole('button', { name: "Invia all'agenzia" }).click();
     const domanda = page.getByRole('alertdialog', { name: 'Mancano le firme' });
     await domanda.getByRole('button', { name: 'Invia lo stesso' }).click();

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ApiException, senzaRisposta } from './api/ApiException';
 import { str } from './lenient';
+import { network } from '../platform/network';
 import { handleAuthError, showMsg } from './ui';
 import { useMostrato } from './useMostrato';
 
@@ -33,7 +34,8 @@ export const MSG_OFFLINE =
 
 /** The text of a failure as the user reads it. */
 export function testoErrore(error: unknown): string {
-  if (senzaRisposta(error)) return MSG_OFFLINE;
+  // without signal, rather than the agency's address in doubt
+  if (senzaRisposta(error) && !network.isOnlineNow()) return MSG_OFFLINE;
   if (error instanceof ApiException || error instanceof Error) return error.message;
   return str(error);
 }

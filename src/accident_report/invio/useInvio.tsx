@@ -3,6 +3,7 @@ import { Api, senzaRisposta } from '../../core/api';
 import { apri } from '../../core/pagine';
 import { showMsg } from '../../core/ui';
 import { testoErrore, useAzione } from '../../core/useAzione';
+import { network } from '../../platform/network';
 import { share } from '../../platform/share';
 import { testoBozza } from '../dati/bozza';
 import type { StatoCid } from '../dati/stato';
@@ -46,8 +47,9 @@ export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni)
     try {
       await Api.instance.inviaCid(progresso, parametri, json, pdf, polizzaScelta, testo);
     } catch (errore) {
-      if (!senzaRisposta(errore)) throw errore;
-      // no signal: the report waits on the phone and goes out with the network
+      // with the device online a cut connection is retried by hand, as the draft is kept; without
+      // signal the report waits on the phone and goes out when the network returns
+      if (!senzaRisposta(errore) || (await network.isOnline())) throw errore;
       const { mettiInAttesa } = await import('../../core/uscita');
       await mettiInAttesa({
         parametri,

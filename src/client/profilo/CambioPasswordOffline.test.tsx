@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BLU, conSimulatore, entra, fault } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { AppNavigatorHost } from '../../core/navigation';
@@ -11,8 +11,12 @@ import { MSG_OFFLINE } from '../../core/useAzione';
 
 const sim = conSimulatore();
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('the password change without a connection', () => {
   it('says "Sei offline" and keeps every field as typed', async () => {
+    // the device has no signal, and the agency is out of reach
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     await entra(Api.instance, sim(), BLU.username);
     Api.instance.cliente = { nome: 'BLU ANNA', cambioPassword: false };
     const routes = { '/app': () => <p>app</p>, '/login': () => <p>Accesso</p> };

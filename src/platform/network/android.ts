@@ -1,14 +1,32 @@
 import { Network } from '@capacitor/network';
 import type { NetworkStatus } from './types';
 
-// Android's connectivity, as the system reports it.
+// Android's connectivity, as the system reports it; the last report is kept for quick answers.
+let ultimo = true;
+let seguito = false;
+
+function segui(): void {
+  if (seguito) return;
+  seguito = true;
+  void Network.addListener('networkStatusChange', (status) => {
+    ultimo = status.connected;
+  }).catch(() => {});
+}
+
 export const androidNetwork: NetworkStatus = {
   async isOnline() {
+    segui();
     try {
-      return (await Network.getStatus()).connected;
+      ultimo = (await Network.getStatus()).connected;
     } catch {
-      return true;
+      // a plugin that cannot answer is no proof of being offline
     }
+    return ultimo;
+  },
+  isOnlineNow() {
+    segui();
+    void androidNetwork.isOnline();
+    return ultimo;
   },
   onChange(listener) {
     const handle = Network.addListener('networkStatusChange', (status) =>

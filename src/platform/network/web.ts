@@ -3,6 +3,9 @@ import type { NetworkStatus } from './types';
 // The browser's own idea of being online, and its online/offline events.
 export const webNetwork: NetworkStatus = {
   async isOnline() {
+    return webNetwork.isOnlineNow();
+  },
+  isOnlineNow() {
     return typeof navigator === 'undefined' || navigator.onLine;
   },
   onChange(listener) {
