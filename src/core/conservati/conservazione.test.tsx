@@ -38,8 +38,10 @@ async function accedi(username?: string, site = '') {
 const irraggiungibile = (action: string) => fault(sim(), { action, drop: true });
 const ripristina = () => control(sim(), 'DELETE', 'fault');
 
-function Polizze() {
-  const caricamento = useCaricamento(() => Api.instance.clientePolizze());
+const soloConservate = () => Api.instance.clientePolizze('conservata');
+
+function Polizze({ anteprima }: { anteprima?: typeof soloConservate }) {
+  const caricamento = useCaricamento(() => Api.instance.clientePolizze(), { anteprima });
   return (
     <IonContent>
       <Loader caricamento={caricamento}>{(polizze) => <p>Polizze: {polizze.length}</p>}</Loader>
@@ -173,6 +175,16 @@ describe('the load hook with kept replies', () => {
     await Api.instance.verificaSessione();
     await irraggiungibile('polizze');
     await expect(Api.instance.clientePolizze()).rejects.toThrow(MSG_CONNESSIONE);
+  });
+
+  it('draws the kept data at once while the fresh load runs, then the fresh data, unbannered', async () => {
+    const kept = (await Api.instance.clientePolizze()).length;
+    await answerWith(sim(), 'polizze', [{ id: 1, numero: 'NUOVA' }], { delayMs: 1500, times: 1 });
+    render(<Polizze anteprima={soloConservate} />);
+    expect(await screen.findByText(`Polizze: ${kept}`)).toBeTruthy();
+    expect(banner()).toBeNull();
+    expect(await screen.findByText('Polizze: 1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(banner()).toBeNull();
   });
 
   it('loads again once when the network comes back, and the banner goes', async () => {
