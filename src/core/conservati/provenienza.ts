@@ -13,6 +13,8 @@ export function conservatoIl(valore: unknown): number | undefined {
   if (typeof valore !== 'object' || valore === null) return undefined;
   const propria = conservati.get(valore);
   if (propria !== undefined) return propria;
+  // only a load's own record of several reads is looked into, not a list or bytes
+  if (Object.getPrototypeOf(valore) !== Object.prototype) return undefined;
   let minimo: number | undefined;
   for (const membro of Object.values(valore)) {
     if (typeof membro !== 'object' || membro === null) continue;
