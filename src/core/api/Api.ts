@@ -270,6 +270,8 @@ export class Api {
     params: Record<string, string>,
     leggi: (data: Json, segnala?: Segnala) => T,
     fonte: Fonte = 'agenzia',
+    /** What a fresh answer changes of the session; a kept one changes nothing, being older. */
+    seguiFresca?: (valore: T) => void,
   ): Promise<T> => {
     const risposte = this.adapters.risposte;
     const chiave = chiaveRisposta(this, azione, params);
@@ -294,7 +296,11 @@ export class Api {
         conservata.ora,
       );
     }
-    const valore = await this.leggi(azione, Promise.resolve(data), leggi);
+    const valore = await this.leggi(azione, Promise.resolve(data), (dati, segnala) => {
+      const letto = leggi(dati, segnala);
+      seguiFresca?.(letto);
+      return letto;
+    });
     // only a reply the readers took, and only for the session and customer that asked for it
     const dopo = chiaveRisposta(this, azione, params);
     if (
@@ -367,16 +373,7 @@ export class Api {
 
   /** The home dashboard's record; its customer, agency and payment flag are kept first. */
   async clienteHome(fonte?: Fonte): Promise<JsonObject> {
-    return this.leggiConservando(
-      'home',
-      {},
-      (data, segnala) => {
-        const home = leggiHome(data, segnala);
-        this.setCliente(home);
-        return home;
-      },
-      fonte,
-    );
+    return this.leggiConservando('home', {}, leggiHome, fonte, (home) => this.setCliente(home));
   }
 
   /** The customer's deadlines, sorted by date with the undated ones last. */

@@ -117,6 +117,17 @@ describe('reads kept by the Api', () => {
     await expect(Api.instance.clientePolizze()).rejects.toThrow(MSG_CONNESSIONE);
   });
 
+  it('leaves the session as it is when reading a kept home, being older', async () => {
+    await Api.instance.clienteHome();
+    const cliente = Api.instance.cliente ?? {};
+    // what the session learnt since, as a password change would
+    Api.instance.cliente = { ...cliente, cambioPassword: false, nome: 'ROSSI MARIO ANTONIO' };
+    await Api.instance.clienteHome('conservata');
+    await irraggiungibile('home');
+    await Api.instance.clienteHome();
+    expect(Api.instance.cliente).toMatchObject({ nome: 'ROSSI MARIO ANTONIO' });
+  });
+
   it('gives the kept reply alone when asked for it, and fails without one', async () => {
     await expect(Api.instance.clienteHome('conservata')).rejects.toThrow(MSG_CONNESSIONE);
     await Api.instance.clienteHome();
