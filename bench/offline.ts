@@ -30,6 +30,8 @@ const watchHome = `(() => {
 
 const RISPOSTE = `new Promise((done, fail) => {
   const open = indexedDB.open('solvaro-files', 1);
+  // the app's own layout, should this look come before the app's first file
+  open.onupgradeneeded = () => open.result.createObjectStore('files');
   open.onerror = () => fail(open.error);
   open.onsuccess = () => {
     const req = open.result.transaction('files', 'readonly').objectStore('files').get('/app-support/risposte.json');
@@ -38,8 +40,21 @@ const RISPOSTE = `new Promise((done, fail) => {
   };
 })`;
 
+const TESTO = `new Promise((done, fail) => {
+  const open = indexedDB.open('solvaro-files', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('files');
+  open.onerror = () => fail(open.error);
+  open.onsuccess = () => {
+    const req = open.result.transaction('files', 'readonly').objectStore('files').get('/app-support/risposte.json');
+    req.onsuccess = () => done(req.result ? new TextDecoder().decode(req.result) : '');
+    req.onerror = () => fail(req.error);
+  };
+})`;
+
 const TOGLI_RISPOSTE = `new Promise((done, fail) => {
   const open = indexedDB.open('solvaro-files', 1);
+  // the app's own layout, should this look come before the app's first file
+  open.onupgradeneeded = () => open.result.createObjectStore('files');
   open.onerror = () => fail(open.error);
   open.onsuccess = () => {
     const req = open.result.transaction('files', 'readwrite').objectStore('files').delete('/app-support/risposte.json');
@@ -103,7 +118,22 @@ async function telefono(): Promise<Page> {
   return page;
 }
 
+// Until the home's two replies are kept and no write is under way (the size holds still).
+async function fermo(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `${TESTO}.then((t) => t.includes('\\\\"home\\\\"') && t.includes('\\\\"scadenze\\\\"'))`,
+  );
+  let prima = -1;
+  let dimensione = Number(await page.evaluate(RISPOSTE));
+  while (dimensione !== prima) {
+    prima = dimensione;
+    await page.waitForTimeout(250);
+    dimensione = Number(await page.evaluate(RISPOSTE));
+  }
+}
+
 async function riavvio(page: Page, conservata: boolean): Promise<number> {
+  await fermo(page);
   if (!conservata) await page.evaluate(TOGLI_RISPOSTE);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -111,8 +141,6 @@ async function riavvio(page: Page, conservata: boolean): Promise<number> {
   const at = await page.waitForFunction(() => (window as unknown as { homeAt?: number }).homeAt);
   const tempo = Number(await at.jsonValue());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // the fresh home is kept again before the next run
-  await page.waitForFunction(`${RISPOSTE}.then((n) => n > 0)`);
   await cdp.detach();
   return tempo;
 }
@@ -133,6 +161,7 @@ async function coppie(ritardo: number) {
     con.push(c);
     senza.push(s);
     rapporti.push(c / s);
+    if (process.env.BENCH_DEBUG) console.log(ritardo, c.toFixed(0), s.toFixed(0));
   }
   await page.context().close();
   return { con: median(con), senza: median(senza), rapporto: median(rapporti) };

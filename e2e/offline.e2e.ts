@@ -15,6 +15,8 @@ const BANNER = /^Sei offline · dati del \d\d\/\d\d alle \d\d:\d\d$/;
 // The kept replies' file in the browser's app files (IndexedDB), as text ("" when absent).
 const RISPOSTE = `new Promise((done, fail) => {
   const open = indexedDB.open('solvaro-files', 1);
+  // the app's own layout, should this look come before the app's first file
+  open.onupgradeneeded = () => open.result.createObjectStore('files');
   open.onerror = () => fail(open.error);
   open.onsuccess = () => {
     const req = open.result.transaction('files', 'readonly').objectStore('files').get('/app-support/risposte.json');
