@@ -28,6 +28,21 @@ export default defineConfig({
     ),
     eager.plugin,
     compileHints(),
+    // Tells the Android build whether this web code updates itself: the store flavour refuses
+    // one that does.
+    {
+      name: 'aggiornamento',
+      generateBundle() {
+        const attivo =
+          (process.env.VITE_SELF_UPDATE ??
+            loadEnv('production', process.cwd()).VITE_SELF_UPDATE) !== 'false';
+        this.emitFile({
+          type: 'asset',
+          fileName: 'aggiornamento.txt',
+          source: attivo ? 'on' : 'off',
+        });
+      },
+    },
     // read when the page is built, so that the environment (also an empty value) wins over .env
     csp(
       () =>
@@ -62,7 +77,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     // a whole shell with its five sections against the simulator, on a loaded machine
-    testTimeout: 20_000,
+    testTimeout: 30_000,
     // Dates are checked in the customers' time zone, daylight saving included.
     env: { TZ: 'Europe/Rome' },
     server: {

@@ -16,6 +16,7 @@ import {
 } from '../src/accident_report/cid_pdf/prova/esempio';
 import { parametriInvio, riepilogo } from '../src/accident_report/invio/testi';
 import { moduloInvioCid } from '../src/core/records/cid';
+import { nuovoUp } from '../src/core/api/invio';
 import { Trasporto } from '../src/core/api/trasporto';
 import { webHttp } from '../src/platform/http/web';
 import { ricevente } from './ricevente';
@@ -101,7 +102,7 @@ try {
   );
   const modulo = new URLSearchParams(campi).toString().length;
   const invio = async () => {
-    await trasporto.caricaFile(pdf, () => {});
+    await trasporto.caricaFile(pdf, () => {}, { up: nuovoUp() });
     await trasporto.post('cid_invia', campi);
   };
   const intera = async () => {

@@ -10,6 +10,7 @@ import { startSim, type Sim } from '../sim/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browser';
 import { drawLongStroke, type DrawResult } from './disegno';
 import { flingDeadlines, type ScrollResult } from './scroll';
+import { openInbox } from './avvisi';
 import { pdfPrivacy, type PdfPrivacy } from './privacy';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -18,6 +19,7 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const DEADLINES = 5000;
 const STROKE_EVENTS = 2000;
+const NOTICES = 10_000;
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -123,6 +125,10 @@ async function inOwnBrowser<T>(measure: (browser: Browser) => Promise<T>): Promi
 const scrolling = (app: string, sim: Sim): Promise<ScrollResult> =>
   inOwnBrowser((browser) => flingDeadlines(browser, app, sim, DEADLINES, CPU_SLOWDOWN));
 
+/** The start of the app with a long notices inbox, until the inbox is built. */
+const inbox = (app: string, sim: Sim): Promise<number> =>
+  inOwnBrowser((browser) => openInbox(browser, app, sim, NOTICES, CPU_SLOWDOWN));
+
 /** One long stroke on the drawing canvas. */
 const drawing = (app: string, sim: Sim): Promise<DrawResult> =>
   inOwnBrowser((browser) => drawLongStroke(browser, app, sim, STROKE_EVENTS, CPU_SLOWDOWN));
@@ -168,6 +174,7 @@ const floor = await serve(floorDir);
 try {
   const { app: appTimes, floor: floorTimes } = await timeToInteractive(app.url, floor.url);
   const scroll = await scrolling(app.url, sim);
+  const avvisi = await inbox(app.url, sim);
   const draw = await drawing(app.url, sim);
   const pdf = await privacy();
   // Each app run is paired with the blank-page run next to it, so that a machine that speeds up or
@@ -192,6 +199,11 @@ try {
       '',
     ],
     ['Flinging the deadlines: tasks > 50 ms', String(scroll.over50), '0 tasks > 50 ms'],
+    [
+      `Start with ${NOTICES} notices, CPU ${CPU_SLOWDOWN}×: until the inbox is built`,
+      `${avvisi.toFixed(0)} ms`,
+      '',
+    ],
     [
       `Drawing a ${draw.events}-event stroke, CPU ${CPU_SLOWDOWN}×: longest task`,
       `${draw.longest.toFixed(0)} ms`,

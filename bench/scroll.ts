@@ -24,7 +24,7 @@ export function manyDeadlines(count: number): Record<string, unknown>[] {
           data,
           importo: 100 + (i % 400),
           numero: `AUT-2030-${String(i).padStart(4, '0')}`,
-          compagnia: 'Allianz',
+          compagnia: 'Tridente',
           targa,
           titoloId: 10_000 + i,
           polizzaId: 101,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
+import { manyNotices } from '../bench/avvisi';
 import { simControl } from './harness';
 import { appStack, openLoggedIn, ROSSI, simLog, type Stack } from './stack';
 
@@ -147,6 +148,31 @@ describe('notices', () => {
     await page.clock.fastForward('30:00');
     await page.waitForTimeout(300);
     assert.equal((await controlli(stack)).sonde, senza.sonde);
+    await page.context().close();
+  });
+
+  it('builds a long inbox as it scrolls, down to its oldest notice', async () => {
+    await simControl(stack.sim, 'data', { path: 'notifiche', value: manyNotices(500) });
+    const page = await openLoggedIn(stack);
+    await tabAvvisi(page).click();
+    const elenco = pannello(page).getByRole('list', { name: 'Avvisi' });
+    await elenco.getByText('Avviso numero 500', { exact: true }).waitFor();
+    assert.ok((await elenco.getByRole('listitem').count()) < 60, 'only the cards near the screen');
+
+    // the cards measured on the way move the end: scroll on until the oldest shows
+    const ultimo = elenco.getByText('Avviso numero 1', { exact: true });
+    await page.waitForFunction(async () => {
+      const scroller = await document
+        .querySelector('#sezione-pannello-4')
+        ?.querySelector('ion-content')
+        ?.getScrollElement();
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return [...document.querySelectorAll('#sezione-pannello-4 .avviso-titolo')].some(
+        (t) => t.textContent === 'Avviso numero 1',
+      );
+    });
+    await ultimo.click();
+    await page.getByRole('dialog', { name: 'Avviso numero 1' }).waitFor();
     await page.context().close();
   });
 });

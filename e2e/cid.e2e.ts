@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { apriCid, avanti, finestra, NASCONDI_PAGINA, titoloScheda } from './cidHelpers';
-import { chiaveWeb, simControl, storedKeys } from './harness';
-import { appStack, openLoggedIn } from './stack';
+import { chiaveWeb, storedKeys } from './harness';
+import { annoItaliano, oggiIso } from './oggi';
+import { appStack, openLoggedIn, openLoggedInWithFault } from './stack';
 
 const BOZZA = chiaveWeb.pref('cidBozza');
 
@@ -13,12 +14,6 @@ async function bozza(page: Page): Promise<{ dati: Record<string, unknown> } | un
   const testo = (await storedKeys(page))[BOZZA];
   return testo === undefined ? undefined : (JSON.parse(testo) as { dati: Record<string, unknown> });
 }
-
-const oggiIso = () => {
-  const d = new Date();
-  const due = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${due(d.getMonth() + 1)}-${due(d.getDate())}`;
-};
 
 /** What a date or time box shows (its value, or its text for no value). */
 function mostra(dialog: Locator, etichetta: RegExp): Promise<string | null> {
@@ -35,12 +30,12 @@ describe('accident report', () => {
   it('fills sections 1 to 9 in sequence, keeps the draft across closing, and restarts', async () => {
     const page = await openLoggedIn(stack);
     let pagina = await apriCid(page);
-    await titoloScheda(pagina).getByText('1 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('1 di 12 sezioni compilate').waitFor();
     await expectNoSeriousViolations(page, { include: '.app-nav-page:last-child' });
 
     await pagina.getByRole('button', { name: 'Continua' }).click();
     let dialog = await finestra(page, 'Quando e dove');
-    await dialog.getByText('Passo 1 di 11').waitFor();
+    await dialog.getByText('Passo 1 di 12').waitFor();
     assert.equal(await dialog.getByRole('button', { name: 'Indietro' }).count(), 0);
     // today is the latest day the picker offers; a later one typed in changes nothing
     const data = dialog.getByLabel(/^Data dell'incidente/);
@@ -82,7 +77,7 @@ describe('accident report', () => {
     dialog = await avanti(page, dialog, 'Chi guidava il veicolo A');
     assert.equal(await dialog.getByLabel('Cognome', { exact: true }).inputValue(), 'ROSSI');
     const nascita = dialog.getByLabel(/^Data di nascita/);
-    await nascita.fill(`${new Date().getFullYear() + 1}-01-01`);
+    await nascita.fill(`${annoItaliano() + 1}-01-01`);
     assert.equal(await mostra(dialog, /^Data di nascita/), 'Scegli la data');
     await nascita.fill('1980-01-01');
     assert.equal(await mostra(dialog, /^Data di nascita/), '01/01/1980');
@@ -91,7 +86,7 @@ describe('accident report', () => {
 
     dialog = await avanti(page, dialog, "L'altro veicolo (B)");
     await dialog.getByLabel('Targa').fill('XY987ZW');
-    await dialog.getByLabel('Compagnia di assicurazione').fill('Generali');
+    await dialog.getByLabel('Compagnia di assicurazione').fill('Ponteverde');
     await dialog.getByLabel('Cognome o ragione sociale').fill('BIANCHI');
     await dialog.getByLabel('Nome', { exact: true }).fill('LUCA');
 
@@ -120,7 +115,7 @@ describe('accident report', () => {
     await dialog.getByRole('button', { name: 'Chiudi' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    await titoloScheda(pagina).getByText('9 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('9 di 12 sezioni compilate').waitFor();
     await pagina
       .getByText('Dalle caselle barrate la responsabilità sembra del veicolo A (il tuo)')
       .waitFor();
@@ -130,7 +125,7 @@ describe('accident report', () => {
     await pagina.getByRole('button', { name: 'Indietro' }).click();
     await page.getByRole('heading', { name: 'Ciao, Mario' }).waitFor();
     pagina = await apriCid(page);
-    await titoloScheda(pagina).getByText('9 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('9 di 12 sezioni compilate').waitFor();
     await pagina.getByRole('button', { name: /Quando e dove/ }).click();
     dialog = await finestra(page, 'Quando e dove');
     assert.deepEqual(
@@ -139,9 +134,10 @@ describe('accident report', () => {
     );
     await dialog.getByRole('button', { name: 'Fatto' }).click();
 
-    // "Continua" goes on at the sketch; the last section ends the sequence with "Fine"
+    // "Continua" goes on at the photos; the last section ends the sequence with "Fine"
     await pagina.getByRole('button', { name: 'Continua' }).click();
-    dialog = await finestra(page, 'Schizzo (facoltativo)');
+    dialog = await finestra(page, 'Foto dei danni');
+    dialog = await avanti(page, dialog, 'Schizzo (facoltativo)');
     dialog = await avanti(page, dialog, 'Firme dei conducenti');
     await dialog.getByRole('button', { name: 'Fine' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -152,7 +148,7 @@ describe('accident report', () => {
     const domanda = page.getByRole('alertdialog', { name: 'Ricominciare da capo?' });
     await expectNoSeriousViolations(page, { include: '.app-dialog-scrim' });
     await domanda.getByRole('button', { name: 'Ricomincia' }).click();
-    await titoloScheda(pagina).getByText('1 di 11 sezioni compilate').waitFor();
+    await titoloScheda(pagina).getByText('1 di 12 sezioni compilate').waitFor();
     assert.equal(await bozza(page), undefined);
     await pagina.getByRole('button', { name: /Quando e dove/ }).click();
     dialog = await finestra(page, 'Quando e dove');
@@ -222,7 +218,7 @@ describe('accident report', () => {
     await page.addStyleTag({ content: 'html { font-size: 20.8px !important; }' });
     await page.setViewportSize({ width: 320, height: 480 });
     const titoli = await pagina.locator('.cid-sezione-titolo').allTextContents();
-    assert.equal(titoli.length, 11);
+    assert.equal(titoli.length, 12);
     for (const titolo of titoli) {
       await pagina
         .getByRole('button', { name: new RegExp(`^${titolo.replace(/[()]/g, '\\$&')}`) })
@@ -255,13 +251,16 @@ describe('accident report', () => {
   });
 
   it('shows a failed load with "Riprova", which recovers', async () => {
-    await simControl(stack.sim, 'fault', { action: 'cid_dati', status: 500, times: 1 });
-    const page = await openLoggedIn(stack);
+    const page = await openLoggedInWithFault(stack, {
+      action: 'cid_dati',
+      status: 500,
+      times: 1,
+    });
     await page.getByRole('button', { name: /Incidente\?/ }).click();
     const errore = page.locator('.app-nav-page').last().getByRole('alert');
     await errore.getByText('Errore simulato').waitFor();
     await errore.getByRole('button', { name: 'Riprova' }).click();
-    await titoloScheda(page.locator('.app-nav-page').last()).getByText('1 di 11').waitFor();
+    await titoloScheda(page.locator('.app-nav-page').last()).getByText('1 di 12').waitFor();
     await page.context().close();
   });
 });

@@ -65,7 +65,7 @@ describe('accident report: preview, sending', () => {
       [ricevuto.campi.data, ricevuto.campi.targa, ricevuto.campi.targaB, ricevuto.campi.polizza],
       ['16/12/2026', 'FA123BC', 'gh456jk', '101'],
     );
-    assert.equal(ricevuto.campi.controparte, 'Bianchi Luca (Generali)');
+    assert.equal(ricevuto.campi.controparte, 'Bianchi Luca (Ponteverde)');
     assert.match(ricevuto.campi.riepilogo ?? '', /^Incidente del 16\/12\/2026 alle 08:15 a Milano/);
     assert.equal(
       (JSON.parse(ricevuto.campi.dati ?? '{}') as { A: { targa: string } }).A.targa,
@@ -73,7 +73,14 @@ describe('accident report: preview, sending', () => {
     );
     const pdf = await leggiPdf(new Uint8Array(Buffer.from(ricevuto.pdf, 'base64')));
     const testi = pdf.testi.map((t) => t.testo);
-    for (const atteso of ['ROSSI', 'GH456JK', 'agenzia Generali Centro', '16/12/2026', '1', '2']) {
+    for (const atteso of [
+      'ROSSI',
+      'GH456JK',
+      'agenzia Ponteverde Centro',
+      '16/12/2026',
+      '1',
+      '2',
+    ]) {
       assert.ok(testi.includes(atteso), `${atteso} not in the PDF`);
     }
     assert.equal(pdf.titolo, 'Constatazione amichevole 16/12/2026');

@@ -27,7 +27,7 @@ describe('answers with impossible dates', () => {
     await rispondeSempre('polizze', [
       {
         id: 101,
-        compagnia: 'Allianz',
+        compagnia: 'Tridente',
         numero: 'STRANA-2',
         stato: 'Attiva',
         scadenzaRata: IMPOSSIBILE,

@@ -69,7 +69,7 @@ describe('sketch and signatures', () => {
     await expectNoSeriousViolations(page, { include: '.cid-velo' });
     await passo.getByRole('button', { name: 'Fatto', exact: true }).click();
     await passo.waitFor({ state: 'detached' });
-    await pagina.getByText('11 di 11', { exact: false }).waitFor({ state: 'detached' });
+    await pagina.getByText('12 di 12', { exact: false }).waitFor({ state: 'detached' });
 
     await page.reload();
     const riaperta = await apriCid(page);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { simControl, storedKeys, chiaveWeb, waitForStored } from './harness';
 import { homeScrollTop, scrollHome } from './homeHelpers';
-import { appStack, openLoggedIn, simLog } from './stack';
+import { appStack, openLoggedIn, openLoggedInWithFault, simLog } from './stack';
 
 const SEZIONI = ['Polizze', 'Scadenze', 'Veicoli', 'Avvisi', 'Home'];
 
@@ -88,8 +88,7 @@ describe('client area: home and shell', () => {
   });
 
   it('shows the error of a failing home load, and "Riprova" recovers', async () => {
-    await simControl(stack.sim, 'fault', { action: 'home', status: 500, times: 1 });
-    page = await openLoggedIn(stack);
+    page = await openLoggedInWithFault(stack, { action: 'home', status: 500, times: 1 });
     const errore = page.locator('#sezione-pannello-0').getByRole('alert');
     await errore.getByText('Errore simulato').waitFor();
     await errore.getByRole('button', { name: 'Riprova' }).click();

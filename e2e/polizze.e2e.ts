@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { apriAreaCliente, apriSezione } from './areaClienteHelpers';
-import { simControl } from './harness';
 import { tornaNellApp } from './polizzeHelpers';
-import { appStack } from './stack';
+import { appStack, openLoggedInWithFault } from './stack';
 
 const numeri = (panel: Locator) => panel.locator('.polizza-card .polizza-numero').allTextContents();
 
@@ -89,8 +88,12 @@ describe('policies section', () => {
   });
 
   it('shows the error of a failed load and recovers with "Riprova"', async () => {
-    await simControl(stack.sim, 'fault', { action: 'polizza', status: 500, times: 1 });
-    const { context, page } = await apriAreaCliente(stack);
+    const page = await openLoggedInWithFault(stack, {
+      action: 'polizza',
+      status: 500,
+      times: 1,
+    });
+    const context = page.context();
     const dettaglio = await apriPolizza(page, 'CAS-2022-0310');
     await dettaglio.getByText('Errore simulato').waitFor();
     await dettaglio.getByRole('button', { name: 'Riprova' }).click();

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { tiraGiu } from './areaClienteHelpers';
 import { loginToken, phoneContext, seedStores, simControl } from './harness';
+import { annoItaliano, oggiIt } from './oggi';
 import {
   apriNuovaRichiesta,
   apriPreventivi,
@@ -53,24 +54,24 @@ describe('quote requests and offers', () => {
     await dettaglio.getByRole('heading', { name: 'Confronta i 3 preventivi' }).waitFor();
     await dettaglio.getByText('Foto inviata').waitFor();
     assert.equal(await dettaglio.getByText('Il più conveniente').count(), 1);
-    await offerta(dettaglio, 'Allianz').getByText('Il più conveniente').waitFor();
-    const scaduta = offerta(dettaglio, 'UnipolSai');
+    await offerta(dettaglio, 'Tridente').getByText('Il più conveniente').waitFor();
+    const scaduta = offerta(dettaglio, 'Corallo');
     await scaduta
       .getByText(/^Scaduto il \d\d\/\d\d\/\d{4}: chiedi all'agenzia di aggiornarlo$/)
       .waitFor();
     assert.equal(await scaduta.getByRole('button', { name: 'Scegli' }).count(), 0);
     await scaduta.getByRole('button', { name: 'PDF' }).waitFor();
     assert.equal(
-      await offerta(dettaglio, 'Generali').getByRole('button', { name: 'PDF' }).count(),
+      await offerta(dettaglio, 'Ponteverde').getByRole('button', { name: 'PDF' }).count(),
       0,
     );
     await dettaglio.getByRole('button', { name: 'Altre azioni' }).waitFor();
     await expectNoSeriousViolations(page, { include: '.app-nav-page:last-child' });
 
     // the confirmation first; "Annulla" changes nothing
-    await offerta(dettaglio, 'Generali').getByRole('button', { name: 'Scegli' }).click();
+    await offerta(dettaglio, 'Ponteverde').getByRole('button', { name: 'Scegli' }).click();
     const domanda = page.getByRole('alertdialog', { name: 'Scegli questo preventivo?' });
-    await domanda.getByText('Generali, 420,50 € (Annuale).').waitFor();
+    await domanda.getByText('Ponteverde, 420,50 € (Annuale).').waitFor();
     await expectNoSeriousViolations(page, { include: '.app-dialog-scrim' });
     await domanda.getByRole('button', { name: 'Annulla' }).click();
     await domanda.waitFor({ state: 'detached' });
@@ -78,13 +79,13 @@ describe('quote requests and offers', () => {
 
     // while the choice travels no offer can be chosen
     await simControl(stack.sim, 'fault', { action: 'preventivo_accetta', delayMs: 1500, times: 1 });
-    await offerta(dettaglio, 'Generali').getByRole('button', { name: 'Scegli' }).click();
+    await offerta(dettaglio, 'Ponteverde').getByRole('button', { name: 'Scegli' }).click();
     await domanda.getByRole('button', { name: 'Scelgo questo' }).click();
     await dettaglio.getByRole('button', { name: 'Scegli' }).first().waitFor({ state: 'detached' });
     const fatto = page.getByText("Fatto: l'agenzia ti contatterà a breve");
     assert.equal(await fatto.count(), 0);
     await fatto.waitFor();
-    await offerta(dettaglio, 'Generali').getByText('Scelto', { exact: true }).waitFor();
+    await offerta(dettaglio, 'Ponteverde').getByText('Scelto', { exact: true }).waitFor();
     assert.equal(await dettaglio.getByRole('button', { name: 'Scegli' }).count(), 0);
     assert.equal(await dettaglio.getByRole('button', { name: 'Altre azioni' }).count(), 0);
     assert.equal(await dettaglio.getByText('Non scelto').count(), 2);
@@ -113,7 +114,7 @@ describe('quote requests and offers', () => {
         {
           id: 9050,
           stato: 'Inviato',
-          compagnia: 'Helvetia',
+          compagnia: 'Scirocco',
           prodotto: 'Moto',
           premio: 210,
           rateazione: '',
@@ -129,7 +130,7 @@ describe('quote requests and offers', () => {
     assert.equal(await dettaglio.getByText('Il più conveniente').count(), 0);
 
     const popup = page.context().waitForEvent('page');
-    await offerta(dettaglio, 'Helvetia').getByRole('button', { name: 'PDF' }).click();
+    await offerta(dettaglio, 'Scirocco').getByRole('button', { name: 'PDF' }).click();
     const pdf = await popup;
     assert.match(pdf.url(), /\/_preventivo\?id=9050&chiave=[0-9a-f]{32}$/);
     await page.context().close();
@@ -202,6 +203,8 @@ describe('new quote request', () => {
 
     const [richiesta] = (await simLog(stack.sim)).filter((e) => e.action === 'preventivo_richiedi');
     const up = richiesta?.form.up ?? '';
+    const chiave = richiesta?.form.richiesta ?? '';
+    assert.match(chiave, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     assert.deepEqual(richiesta?.form, {
       tipoVeicolo: 'Autovettura',
       targa: 'AB 123 CD',
@@ -216,6 +219,7 @@ describe('new quote request', () => {
       garanzie: 'RC Auto|Cristalli|Kasko',
       note: '',
       up,
+      richiesta: chiave,
     });
     const caricata = (await simControl(stack.sim, `upload/${up}`, undefined, 'GET')) as {
       base64: string;
@@ -247,7 +251,7 @@ describe('new quote request', () => {
     await modulo.getByText('Anno non valido').waitFor();
     await expectNoSeriousViolations(page, { include: '.app-nav-page:last-child' });
     await modulo.getByLabel('Targa').fill('');
-    await modulo.getByLabel('Anno').fill(String(new Date().getFullYear() + 1));
+    await modulo.getByLabel('Anno').fill(String(annoItaliano() + 1));
     await modulo.getByText('Targa non valida').waitFor({ state: 'detached' });
     await modulo.getByText('Anno non valido').waitFor({ state: 'detached' });
 
@@ -311,11 +315,7 @@ describe('new quote request', () => {
       exclude: ['ion-datetime'],
     });
     await calendario.getByRole('button', { name: 'OK' }).click();
-    const oggi = new Date().toLocaleDateString('it-IT', {
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-    });
+    const oggi = oggiIt();
     await modulo.getByText(oggi).waitFor();
 
     await simControl(stack.sim, 'fault', { action: 'file', status: 500, times: 1 });
@@ -335,10 +335,15 @@ describe('new quote request', () => {
       .getByRole('button', { name: 'Ok' })
       .click();
     await inCima(page).getByRole('heading', { name: 'Le tue richieste' }).waitFor();
-    const [richiesta] = (await simLog(stack.sim)).filter((e) => e.action === 'preventivo_richiedi');
+    const log = await simLog(stack.sim);
+    const [richiesta] = log.filter((e) => e.action === 'preventivo_richiedi');
     assert.equal(richiesta?.form.tipoVeicolo, 'Motociclo');
     assert.match(richiesta?.form.decorrenza ?? '', /^\d{4}-\d\d-\d\d$/);
     assert.match(richiesta?.form.up ?? '', /^[0-9a-f]{32}$/);
+    assert.match(richiesta?.form.richiesta ?? '', /^[0-9a-f-]{36}$/);
+    // the photo went again under the identifier of the first attempt
+    const caricamenti = new Set(log.filter((e) => e.action === 'file').map((e) => e.query.up));
+    assert.deepEqual([...caricamenti], [richiesta?.form.up]);
     await page.context().close();
   });
 });

@@ -84,10 +84,14 @@ describe('privacy form', () => {
     const dati = (await simControl(stack.sim, 'data', undefined, 'GET')) as SiteData;
     const [ricevuto] = dati.privacy.firme[ROSSI] ?? [];
     assert.ok(ricevuto);
+    const chiave = ricevuto.campi.at(-1)?.[1] ?? '';
+    assert.match(chiave, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    // the key travels after the form's own fields
     assert.deepEqual(ricevuto.campi, [
       ['up', ricevuto.pdf],
       ['assicurativo', '1'],
       ['commerciale', '0'],
+      ['richiesta', chiave],
     ]);
     const upload = (await simControl(stack.sim, `upload/${ricevuto.pdf}`, undefined, 'GET')) as {
       base64: string;

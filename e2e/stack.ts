@@ -148,6 +148,21 @@ export async function openLoggedIn(stack: Stack, username = ROSSI): Promise<Page
   return openPhone(stack, { stored: sessioneDi(stack.sim, token) });
 }
 
+/**
+ * A new phone logged in as `username`, with a simulated fault kept to its own session: a page
+ * of an earlier test can still have a reload under way, and its request would take a fault open
+ * to every session, leaving this phone's load to succeed.
+ */
+export async function openLoggedInWithFault(
+  stack: Stack,
+  fault: Record<string, unknown>,
+  username = ROSSI,
+): Promise<Page> {
+  const token = await loginToken(stack.sim, username);
+  await simControl(stack.sim, 'fault', { ...fault, token });
+  return openPhone(stack, { stored: sessioneDi(stack.sim, token) });
+}
+
 /** The simulator's request log, oldest first. */
 export async function simLog(sim: Sim): Promise<LogEntry[]> {
   const log = await simControl(sim, 'log', undefined, 'GET');

@@ -37,7 +37,7 @@ describe('vehicles section and vehicle detail', () => {
     const revisione = dettaglio.getByRole('region', { name: 'Scadenze del veicolo' });
     await revisione.getByText(/^\d\d\/\d\d\/\d{4} \(stima\)$/).waitFor();
     await dettaglio.getByText('51,00 kW').waitFor();
-    await dettaglio.getByText('Allianz n. AUT-2024-0001').waitFor();
+    await dettaglio.getByText('Tridente n. AUT-2024-0001').waitFor();
     await expectNoSeriousViolations(page, { include: '.app-nav-page:last-child' });
 
     // The back arrow closes the detail without reloading the list.
@@ -62,10 +62,10 @@ describe('vehicles section and vehicle detail', () => {
     await errore.waitFor({ state: 'detached' });
     // Neither date is an estimate here.
     assert.equal(await dettaglio.getByText(NOTA).count(), 0);
-    await dettaglio.getByText('Generali n. FUR-2023-0457').waitFor();
+    await dettaglio.getByText('Ponteverde n. FUR-2023-0457').waitFor();
 
     // A policy of the vehicle opens the policy page.
-    await dettaglio.getByRole('button', { name: /Generali n. AUT-2023-0456/ }).click();
+    await dettaglio.getByRole('button', { name: /Ponteverde n. AUT-2023-0456/ }).click();
     await page.locator('.app-nav-page').last().getByText('Polizza', { exact: true }).waitFor();
     await context.close();
   });

@@ -141,12 +141,74 @@ describe('permissions', () => {
   });
 
   // A required feature would hide the app from phones without that hardware.
-  it.each([['android.hardware.camera'], ['android.hardware.location.gps']])(
-    'does not require %s to install',
-    (feature) => {
-      expect(declared('uses-feature')).toContainEqual([feature, 'false']);
-    },
-  );
+  it.each([
+    ['android.hardware.camera'],
+    ['android.hardware.camera.autofocus'],
+    ['android.hardware.location.gps'],
+  ])('does not require %s to install', (feature) => {
+    expect(declared('uses-feature')).toContainEqual([feature, 'false']);
+  });
+});
+
+describe('notices with the app closed', () => {
+  const TOOLS_NS = 'http://schemas.android.com/tools';
+  const appBuild = read(join(ANDROID, 'app/build.gradle'));
+  const variables = read(join(ANDROID, 'variables.gradle'));
+
+  it('drops the exact-alarm permission a plugin merges in, and shows notices without one', () => {
+    const exact = [...manifest.getElementsByTagName('uses-permission')].find(
+      (p) => p.getAttributeNS(ANDROID_NS, 'name') === 'android.permission.SCHEDULE_EXACT_ALARM',
+    );
+    expect(exact?.getAttributeNS(TOOLS_NS, 'node')).toBe('remove');
+    expect(read(join(import.meta.dirname, '../src/platform/notifications/android.ts'))).toMatch(
+      /isExactNotification: false/,
+    );
+  });
+
+  it('runs the background check on WorkManager, with the network state it waits for', () => {
+    expect(variables).toMatch(/androidxWorkVersion = '2\.10\.\d+'/);
+    expect(appBuild).toContain('implementation "androidx.work:work-runtime:$androidxWorkVersion"');
+    expect(
+      [...manifest.getElementsByTagName('uses-permission')].map((p) =>
+        p.getAttributeNS(ANDROID_NS, 'name'),
+      ),
+    ).toContain('android.permission.ACCESS_NETWORK_STATE');
+  });
+
+  it('keeps the status-bar icon, named only in text, from the resource shrinker', () => {
+    const keep = parseXml(join(MAIN, 'res/raw/keep.xml'));
+    expect(keep.documentElement.getAttributeNS(TOOLS_NS, 'keep')).toContain(
+      '@drawable/ic_stat_notify',
+    );
+  });
+
+  it('builds every Kotlin plugin with one pinned Kotlin', () => {
+    expect(variables).toMatch(/kotlin_version = '\d+\.\d+\.\d+'/);
+  });
+
+  it("logs nothing of the plugins' calls, whose data carries the session token", () => {
+    const config = JSON.parse(read(join(ANDROID, '../capacitor.config.json'))) as {
+      loggingBehavior?: string;
+    };
+    expect(config.loggingBehavior).toBe('none');
+  });
+});
+
+describe('versions', () => {
+  const appBuild = read(join(ANDROID, 'app/build.gradle'));
+
+  it("take package.json's version for the package's name and code", () => {
+    expect(appBuild).toMatch(
+      /JsonSlurper\(\)\.parse\(file\('\.\.\/\.\.\/package\.json'\)\)\.version/,
+    );
+    expect(appBuild).toMatch(/versionCode parti\[0\] \* 10000 \+ parti\[1\] \* 100 \+ parti\[2\]/);
+    expect(appBuild).toMatch(/versionName versione\b/);
+  });
+
+  it('refuse a store build whose web code updates itself', () => {
+    expect(appBuild).toMatch(/mergeStore\\w\*Assets/);
+    expect(appBuild).toContain("marca.text.trim() != 'off'");
+  });
 });
 
 describe('plugins', () => {
@@ -375,7 +437,7 @@ describe('release build', () => {
     expect(rules).toMatch(rule);
   });
 
-  it('shares files only from one cache folder', () => {
+  it("shares files only from one cache folder and the camera's pictures", () => {
     const provider = [...manifest.getElementsByTagName('provider')].find(
       (p) => p.getAttributeNS(ANDROID_NS, 'name') === 'androidx.core.content.FileProvider',
     );
@@ -386,7 +448,19 @@ describe('release build', () => {
       p.getAttribute('name'),
       p.getAttribute('path'),
     ]);
-    expect(roots).toEqual([['cache-path', 'condivisi', 'condivisi/']]);
+    expect(roots).toEqual([
+      ['cache-path', 'condivisi', 'condivisi/'],
+      ['external-files-path', 'foto', 'Pictures/'],
+    ]);
+  });
+
+  it("lets the file opener share only the app's external files, where updates are downloaded", () => {
+    const paths = parseXml(join(MAIN, 'res/xml/file_opener_paths.xml'));
+    const roots = [...paths.documentElement.children].map((p) => [
+      p.localName,
+      p.getAttribute('path'),
+    ]);
+    expect(roots).toEqual([['external-files-path', '.']]);
   });
 });
 
@@ -407,13 +481,28 @@ describe("the app's native code", () => {
     );
   });
 
+  it.each([
+    ['AvvisiPlugin', 'bv/avvisi'],
+    ['ScorciatoiaPlugin', 'bv/scorciatoia'],
+  ])('registers %s before the bridge is built, as channel %s', (classe, canale) => {
+    const registered = mainActivity.indexOf(`registerPlugin(${classe}.class);`);
+    expect(registered).toBeGreaterThan(-1);
+    expect(mainActivity.indexOf('super.onCreate(savedInstanceState);')).toBeGreaterThan(registered);
+    expect(read(join(JAVA, `${classe}.java`))).toMatch(
+      new RegExp(
+        `@CapacitorPlugin\\(name = "${canale}"\\)\\s*public class ${classe} extends Plugin`,
+      ),
+    );
+  });
+
   it('never follows a redirect, which would carry the session token to another host', () => {
     expect(rawHttp).toContain('setInstanceFollowRedirects(false)');
     expect(rawHttp).not.toMatch(/setInstanceFollowRedirects\(true\)|setFollowRedirects\(/);
   });
 
-  // Nothing compiles the Java here: a call newer than the minimum Android version would only
-  // show up as a crash on older phones.
+  // `npm run check:android` compiles the Java against the desktop JDK's library, which has
+  // calls older phones lack: one newer than the minimum Android version would only show up as
+  // a crash there.
   const newer: [string, RegExp, number][] = [
     ['InputStream.readAllBytes', /\.readAllBytes\(/, 33],
     ['InputStream.transferTo', /\.transferTo\(/, 33],
@@ -466,7 +555,10 @@ describe('self-update', () => {
 
   it('asks to install packages in the sideload flavour only', () => {
     expect(permissionsOf(manifest)).not.toContain(INSTALL);
-    expect(permissionsOf(parseXml(flavour('sideload')))).toEqual([INSTALL]);
+    expect(permissionsOf(parseXml(flavour('sideload')))).toEqual([
+      INSTALL,
+      'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+    ]);
     expect(() => read(flavour('store'))).toThrow();
   });
 

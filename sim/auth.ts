@@ -3,7 +3,8 @@ import type { Caller } from './actions/action';
 import type { SimState } from './state';
 import type { SiteData } from './types';
 
-function offeredTokens(req: IncomingMessage): string[] {
+/** The session tokens a request offers, in its header and as a Bearer. */
+export function offeredTokens(req: IncomingMessage): string[] {
   const tokens: string[] = [];
   const header = req.headers['x-api-token'];
   if (typeof header === 'string' && header.trim() !== '') tokens.push(header.trim());

@@ -35,7 +35,7 @@ describe('cid_dati', () => {
         targa: 'FA123BC',
         marca: 'FIAT',
         modello: 'Panda 1.2 Easy',
-        compagnia: 'Allianz',
+        compagnia: 'Tridente',
         numero: 'AUT-2024-0001',
         validoDal: dayFromToday(-175),
         validoAl: dayFromToday(190),

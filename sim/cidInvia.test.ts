@@ -29,7 +29,7 @@ const campi = (up: string) => ({
   luogo: 'Milano',
   targa: 'FA123BC',
   targaB: 'GH456JK',
-  controparte: 'Bianchi Luca (Generali)',
+  controparte: 'Bianchi Luca (Ponteverde)',
   up,
   dati: '{"data":"16/12/2026","A":{"circostanze":[1]},"B":{"circostanze":[]}}',
   polizza: '101',

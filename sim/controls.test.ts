@@ -51,6 +51,17 @@ describe('faults', () => {
     expect((await api(sim(), 'me', { headers: bearer(token) })).status).toBe(200);
   });
 
+  it('carries the headers it is given, on its own answer as on the normal one', async () => {
+    const token = await login(sim(), ROSSI.username);
+    const probe = () => raw(sim(), '/api_novita.asp?dopo=0', { headers: bearer(token) });
+    await fault({ action: 'novita', status: 204, headers: { 'x-intervallo': '45' }, times: 1 });
+    await fault({ action: 'info', headers: { 'x-prova': 'sì' }, times: 1 });
+    const risposta = await probe();
+    expect([risposta.status, risposta.headers.get('x-intervallo')]).toEqual([204, '45']);
+    expect((await info()).headers.get('x-prova')).toBe('sì');
+    expect((await probe()).headers.get('x-intervallo')).toBe('5');
+  });
+
   it('drops the connection without answering', async () => {
     await fault({ action: 'info', drop: true, times: 1 });
     await expect(info()).rejects.toThrow();
@@ -67,6 +78,16 @@ describe('faults', () => {
   it('keeps to its site when one is given', async () => {
     await fault({ action: 'info', site: '/agenzia2', status: 500 });
     expect([(await info()).status, (await info('/agenzia2')).status]).toEqual([200, 500]);
+  });
+
+  it('keeps to the session it names, when one is given', async () => {
+    // two phones of Mario's, each with its own session
+    const [mario, altro] = [await login(sim(), ROSSI.username), await login(sim(), ROSSI.username)];
+    await fault({ action: 'me', token: mario, status: 500, times: 1 });
+    const me = (token: string) => api(sim(), 'me', { headers: bearer(token) });
+    expect([(await me(altro)).status, (await me(mario)).status, (await me(mario)).status]).toEqual([
+      200, 500, 200,
+    ]);
   });
 
   it('lets the newest fault win, and DELETE clear them all', async () => {
@@ -92,7 +113,10 @@ describe('faults', () => {
     ['times 0', { action: 'info', status: 500, times: 0 }, 400],
     ['a negative delay', { action: 'info', delayMs: -1 }, 400],
     ['unknown that is not a boolean', { action: 'info', unknown: 1 }, 400],
+    ['a header that is not text', { action: 'info', headers: { 'x-intervallo': 30 } }, 400],
+    ['a header name with a line break', { action: 'info', headers: { 'a\nb': '1' } }, 400],
     ['an unknown site', { action: 'info', site: '/agenzia9', status: 500 }, 404],
+    ['an empty token', { action: 'info', token: '', status: 500 }, 400],
   ])('refuses a fault with %s', async (_, plan, status) => {
     expect((await fault(plan)).status).toBe(status);
     expect((await info()).status).toBe(200);

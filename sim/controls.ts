@@ -9,13 +9,17 @@ import type { SiteData } from './types';
 //   GET    data?site=       a site's data as it stands
 //   POST   data             {site?, path: "agenzia.nome", value} or {site?, replace: {key: value}}
 //   POST   fault            {action, site?, status?, body?, delayMs?, drop?, location?, unknown?,
-//                            times?}
+//                            headers?, times?, token? (only requests of that session),
+//                            afterHandling?}: with afterHandling the request is carried out and
+//                            the fault plays on its answer (a reply dropped or late)
 //   DELETE fault            clears all faults
 //   POST   tokens/expire    {site?}: ends the sessions of that site, of every site without it
 //   GET    log / DELETE log the protocol requests, oldest first
 //   GET    upload/<up>      an assembled upload, base64
 //   GET    otp              the last e-mail code
 //   GET    cid              the last accident report received: fields and PDF (base64)
+//   GET    richieste        the keys of user actions carried out (`richiesta`), with their
+//                            action and how many repeats were answered with the first result
 //   POST   notice           {site?, utente?, tipo?, titolo?, testo?, polizzaId?, veicoloId?}:
 //                            a new notice (for every customer without utente); gives its id
 //   POST   app              {site?, versione, url?, apk?}: the Android version `info` announces
@@ -149,6 +153,13 @@ const CONTROLS: Readonly<Record<string, Control>> = {
     const body = { ...resto, ricevuti: state.cidRicevuti.length, pdf: pdf.toString('base64') };
     return { status: 200, body };
   },
+  'GET richieste': ({ state }) => ({
+    status: 200,
+    body: [...state.richieste.values()].map(({ risposta, ...vista }) => ({
+      ...vista,
+      ok: risposta.envelope.ok,
+    })),
+  }),
   'GET otp': ({ state }) =>
     state.lastCode === null
       ? refuse(404, 'nessun codice inviato')

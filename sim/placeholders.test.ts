@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fill } from './placeholders';
 
 describe('fill', () => {
@@ -18,8 +18,8 @@ describe('fill', () => {
     expect(fill(value, urls)).toEqual(expected);
   });
 
-  // 28 February of a leap year, late in the evening: the month and year ends are crossed.
-  const today = new Date(2028, 1, 28, 23, 30);
+  // 28 February of a leap year, late in the evening in Italy: the month and year ends are crossed.
+  const today = new Date(Date.UTC(2028, 1, 28, 22, 30));
   it.each([
     ['{oggi}', '2028-02-28'],
     ['{oggi+1}', '2028-02-29'],
@@ -30,5 +30,26 @@ describe('fill', () => {
     ['{oggi+x}', '{oggi+x}'],
   ])('fills the day %s relative to today', (text, expected) => {
     expect(fill({ data: text }, urls, today)).toEqual({ data: expected });
+  });
+
+  describe('on a machine far from Italy', () => {
+    const zona = process.env.TZ;
+    beforeEach(() => {
+      process.env.TZ = 'America/Los_Angeles';
+    });
+    afterEach(() => {
+      process.env.TZ = zona;
+    });
+    it.each([
+      [
+        '23:30 UTC on 31 December, already New Year in Italy',
+        Date.UTC(2026, 11, 31, 23, 30),
+        '2027-01-01',
+      ],
+      ['21:30 UTC in summer, 23:30 in Italy', Date.UTC(2026, 6, 14, 21, 30), '2026-07-14'],
+      ['22:30 UTC in summer, past midnight in Italy', Date.UTC(2026, 6, 14, 22, 30), '2026-07-15'],
+    ])('takes today as the Italian day: %s', (_, istante, expected) => {
+      expect(fill('{oggi}', urls, new Date(istante))).toBe(expected);
+    });
   });
 });

@@ -6,11 +6,21 @@ export type Urls = { server: string; base: string };
 
 const DAY = /\{oggi(?:([+-])(\d{1,5}))?\}/g;
 
-/** The local "yyyy-mm-dd" of today moved by `days`. */
+// The agency and its customers are in Italy: "today" is the Italian day, whatever the zone of
+// the machine running the simulator (at 23:30 UTC it is already tomorrow in Rome).
+const GIORNO_ITALIANO = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Europe/Rome',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** The Italian "yyyy-mm-dd" of today moved by `days`. */
 export function dayFromToday(days: number, today: Date = new Date()): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const [anno, mese, giorno] = GIORNO_ITALIANO.format(today).split('-').map(Number);
+  return new Date(Date.UTC(anno ?? 0, (mese ?? 1) - 1, (giorno ?? 1) + days))
+    .toISOString()
+    .slice(0, 10);
 }
 
 export function fill(value: unknown, urls: Urls, today: Date = new Date()): unknown {

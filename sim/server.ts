@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { SimHooks } from './actions/action';
+import { offeredTokens } from './auth';
 import { runControl } from './controls';
-import { applyFault, takeFault } from './faults';
+import { applyFault, holdReply, takeFault } from './faults';
 import {
   answerPreflight,
   applyCors,
@@ -75,8 +76,9 @@ async function serveSite(sv: Server, req: IncomingMessage, res: ServerResponse, 
   });
   const data = match === null ? undefined : sv.state.sites.get(match.site);
   if (match === null || route === undefined || data === undefined) return sendNotFound(res);
-  const fault = takeFault(sv.state.faults, action, match.site);
-  if (fault !== null && (await applyFault(fault, res, sv.stopping))) return;
+  const fault = takeFault(sv.state.faults, action, match.site, offeredTokens(req));
+  if (fault?.afterHandling === true) holdReply(fault, res, sv.stopping);
+  else if (fault !== null && (await applyFault(fault, res, sv.stopping))) return;
   // The Host the client used, so addresses work however it reached us (e.g. an emulator).
   const server = req.headers.host === undefined ? sv.url() : `http://${req.headers.host}`;
   const urls = { server, base: server + match.site };

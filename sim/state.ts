@@ -11,6 +11,7 @@ import utentiJson from './fixtures/utenti.json' with { type: 'json' };
 import veicoliJson from './fixtures/veicoli.json' with { type: 'json' };
 import privacyJson from './fixtures/privacy.json' with { type: 'json' };
 import type { Fault } from './faults';
+import type { RichiestaVista } from './richieste';
 import type { Home, PrivacySito } from './types';
 import type { PagamentoOnline, Polizza, Richiesta } from './types';
 import type { Agenzia, AppInfo, Notifica, Scadenza, SiteData, Utente, Veicolo } from './types';
@@ -79,6 +80,8 @@ export type SimState = {
   log: LogEntry[];
   /** Accident reports received, oldest first. */
   cidRicevuti: CidRicevuto[];
+  /** The keys of the user actions carried out (`richiesta`), see richieste.ts. */
+  richieste: Map<string, RichiestaVista>;
 };
 
 export function codeKey(site: string, user: string): string {
@@ -112,6 +115,7 @@ function siteFromFixture(site: SiteFixture): SiteData {
     paypal: site.paypal,
     app: site.app,
     colore: site.colore,
+    richieste: true,
   });
 }
 
@@ -125,6 +129,7 @@ export function createState(): SimState {
     faults: [],
     log: [],
     cidRicevuti: [],
+    richieste: new Map(),
   };
   resetState(state);
   return state;
@@ -141,4 +146,5 @@ export function resetState(state: SimState): void {
   state.faults.length = 0;
   state.log.length = 0;
   state.cidRicevuti.length = 0;
+  state.richieste.clear();
 }

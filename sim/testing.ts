@@ -115,7 +115,11 @@ export type FaultPlan = {
   location?: string;
   /** Answers as a server that does not have the action. */
   unknown?: boolean;
+  /** Headers of the fault's answer. */
+  headers?: Record<string, string>;
   times?: number;
+  /** The request is carried out, then its reply is dropped (`drop`) or late (`delayMs`). */
+  afterHandling?: boolean;
 };
 
 /** A control call that must succeed: a refused one means the test itself is wrong. */
@@ -211,3 +215,50 @@ export async function failureOf<E>(
   }
   throw new Error('no failure');
 }
+
+/** The user actions that create something at the agency, each sent with its key. */
+export const AZIONI_FINALI = [
+  'cid_invia',
+  'messaggio',
+  'preventivo_richiedi',
+  'privacy_firma',
+  'paga',
+] as const;
+
+export type AzioneFinale = (typeof AZIONI_FINALI)[number];
+
+/**
+ * How many things an action has created on a site, as the agency keeps them: reports received,
+ * messages, quote requests and signed forms of `utente`, payment pages given out.
+ */
+export async function registrati(
+  sim: Sim,
+  action: AzioneFinale,
+  utente = ROSSI.username,
+  site = '',
+): Promise<number> {
+  const data = (await control(sim, 'GET', `data?site=${encodeURIComponent(site)}`)).json as {
+    messaggi: unknown[];
+    preventivi: Record<string, unknown[]>;
+    privacy: { firme: Record<string, unknown[]> };
+    collegamenti: Record<string, { tipo: string }>;
+  };
+  switch (action) {
+    case 'cid_invia': {
+      const cid = await control(sim, 'GET', 'cid');
+      return cid.status === 404 ? 0 : (cid.json as { ricevuti: number }).ricevuti;
+    }
+    case 'messaggio':
+      return data.messaggi.length;
+    case 'preventivo_richiedi':
+      return data.preventivi[utente]?.length ?? 0;
+    case 'privacy_firma':
+      return data.privacy.firme[utente]?.length ?? 0;
+    case 'paga':
+      return Object.values(data.collegamenti).filter((c) => c.tipo === 'pagamento').length;
+  }
+}
+
+/** The keys (`richiesta`) the requests of an action carried, one per copy that reached us. */
+export const chiaviDi = async (sim: Sim, action: string) =>
+  (await requestsOf(sim, action)).map((entry) => entry.form.richiesta);

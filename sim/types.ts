@@ -298,4 +298,6 @@ export type SiteData = {
   app: AppInfo;
   /** Main colour of the generated icon and logo. */
   colore: string;
+  /** The agency honours the key of a user action (`richiesta`); false: it ignores the field. */
+  richieste: boolean;
 };

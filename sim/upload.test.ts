@@ -53,7 +53,6 @@ describe('chunked upload', () => {
 
   it.each([
     ['a gap', [0], 2, { chunks: 1 }],
-    ['a repeated part', [0, 1], 1, { chunks: 2 }],
     ['a first part that is not 0', [], 1, { ok: false }],
   ])('rejects %s and keeps what came before', async (_, before, n, kept) => {
     for (const i of before) expect((await send(i, Buffer.from([i]))).status).toBe(200);
@@ -61,6 +60,17 @@ describe('chunked upload', () => {
     expect(reply.status).toBe(400);
     expect(reply.json).toEqual({ ok: false, error: 'Parte del file mancante' });
     expect(await assembled()).toMatchObject(kept);
+  });
+
+  it.each([
+    ['the last part again', [0, 1, 2], 2, 'ab' + 'x'],
+    ['the upload again from its start', [0, 1, 2], 0, 'x'],
+    ['a part in the middle', [0, 1, 2], 1, 'a' + 'x'],
+  ])('takes %s in place of that part and those after it', async (_, before, n, text) => {
+    for (const i of before) await send(i, Buffer.from('abc'.charAt(i)));
+    const reply = await send(n, Buffer.from('x'));
+    expect(reply.json).toEqual({ ok: true, data: { up: UP, n, ricevuti: text.length } });
+    expect(await assembled()).toMatchObject({ base64: Buffer.from(text).toString('base64') });
   });
 
   it.each<[string, { up?: string; n?: string }]>([

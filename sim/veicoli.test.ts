@@ -24,7 +24,7 @@ describe('veicoli and veicolo', () => {
     expect(detail.polizze).toEqual([
       {
         id: 101,
-        compagnia: 'Allianz',
+        compagnia: 'Tridente',
         numero: 'AUT-2024-0001',
         prodotto: 'RCA Auto',
         stato: 'Sospesa',

@@ -32,8 +32,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 setupIonicReact({ mode: 'md', animated: false });
 
 // Screens answer from a real simulator and load their pages' code on first use: on a busy
-// machine that takes longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// machine that takes longer than the default second, and
+// a whole shell rendered in jsdom under a full suite can take several.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear();

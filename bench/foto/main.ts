@@ -1,4 +1,5 @@
 // The page of the photo benchmark: the app's own scaling and upload code, driven from bench/foto.ts.
+import { nuovoUp } from '../../src/core/api/invio';
 import { Trasporto } from '../../src/core/api/trasporto';
 import { webHttp } from '../../src/platform/http/web';
 import { shrinkPhoto } from '../../src/platform/imagePicker/shrink';
@@ -75,7 +76,7 @@ async function aParti(base: string): Promise<number> {
     () => {},
   );
   const start = performance.now();
-  await trasporto.caricaFile(ridotta, () => {});
+  await trasporto.caricaFile(ridotta, () => {}, { up: nuovoUp() });
   return performance.now() - start;
 }
 

@@ -11,6 +11,13 @@ export function preferenzeInMemoria(): PreferenceStore {
     set: async (key, value) => void valori.set(key, value),
     remove: async (key) => void valori.delete(key),
     reload: async () => {},
+    update: async (key, change) => {
+      const prima = valori.get(key) ?? null;
+      const dopo = change(prima);
+      if (dopo === null) valori.delete(key);
+      else if (dopo !== undefined) valori.set(key, dopo);
+      return prima;
+    },
   };
 }
 

@@ -73,9 +73,10 @@ describe('the agency check on the demo agency', () => {
     ]);
     const [messaggio] = await requestsOf(sim(), 'messaggio');
     expect(messaggio?.form.oggetto).toContain('PROVA verifica-agenzia');
-    // the simulator knows no idempotency key: the repeated request is reported, not failed
-    expect(nomi(rapporto.righe, (r) => r.avvisi.length > 0)).toEqual(['richiesta ripetuta']);
-    expect(await requestsOf(sim(), 'preventivo_annulla')).toHaveLength(3);
+    // the simulator honours the idempotency key: the repeated request records nothing new
+    expect(nomi(rapporto.righe, (r) => r.avvisi.length > 0)).toEqual([]);
+    // the table's own request and the one record of the repeated pair are withdrawn
+    expect(await requestsOf(sim(), 'preventivo_annulla')).toHaveLength(2);
   });
 
   it('asks for the e-mail code of a two-step login, and takes a session given with --token', async () => {

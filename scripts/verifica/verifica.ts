@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { Api } from '../../src/core/api/Api';
 import { ApiException } from '../../src/core/api/ApiException';
 import { RICHIESTA_DI_PROVA } from '../../src/core/api/azioni/contenuti';
@@ -7,7 +7,7 @@ import { avvisoDiPartenza, VOCI } from '../../src/core/api/azioni/voci';
 import { normalizeUrl, radice } from '../../src/core/api/indirizzi';
 import { minutiValidi } from '../../src/core/api/novita';
 import { toInt } from '../../src/core/lenient';
-import { idRichiesta, moduloRichiesta } from '../../src/core/records/preventivi';
+import { nuovoInvio } from '../../src/core/api/invio';
 import type { ElencoAvvisi } from '../../src/core/records/notifiche';
 import type { Novita } from '../../src/core/api/novita';
 import { avvisiBusta } from './busta';
@@ -318,14 +318,12 @@ export async function verifica(opzioni: Opzioni): Promise<Rapporto> {
   // ---- a final action sent twice with one idempotency key
   if (sessione && opzioni.scrivi) {
     await controlla('richiesta ripetuta', async () => {
-      const chiave = randomUUID();
-      const modulo = [
-        ...Object.entries(moduloRichiesta(RICHIESTA_DI_PROVA, '')),
-        ['richiesta', chiave],
-      ] as [string, string][];
-      const prima = await api.trasporto.post('preventivo_richiedi', modulo);
-      const seconda = await api.trasporto.post('preventivo_richiedi', modulo);
-      const ids = [idRichiesta(prima), idRichiesta(seconda)];
+      // the app's own send, twice with one key, as a retry after a lost answer goes
+      const invio = nuovoInvio();
+      const ids = [
+        await api.richiediPreventivo(RICHIESTA_DI_PROVA, () => {}, undefined, invio),
+        await api.richiediPreventivo(RICHIESTA_DI_PROVA, () => {}, undefined, invio),
+      ];
       for (const id of new Set(ids.filter((i) => i > 0))) {
         await api.annullaRichiesta(id).catch(() => {});
       }

@@ -24,7 +24,15 @@ export type Caller = { token: string; key: string; user: Utente };
 
 type Method = 'GET' | 'POST';
 
-/** One entry of the action table; `open` ones answer without a token. */
+/**
+ * One entry of the action table; `open` ones answer without a token. `once` marks an action that
+ * creates something: a repeat of its key (`richiesta`) answers the first result (richieste.ts).
+ */
 export type Action =
   | { method: Method; open: true; run: (ctx: ActionContext) => Reply }
-  | { method: Method; open?: false; run: (ctx: ActionContext, caller: Caller) => Reply };
+  | {
+      method: Method;
+      open?: false;
+      once?: true;
+      run: (ctx: ActionContext, caller: Caller) => Reply;
+    };

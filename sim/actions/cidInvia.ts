@@ -35,6 +35,7 @@ export const CAMPI_CID = [
  */
 export const cidInvia: Action = {
   method: 'POST',
+  once: true,
   run: ({ state, site, params }, { key }) => {
     const up = (params.get('up') ?? '').trim();
     const parts = up === '' ? undefined : state.uploads.get(up);

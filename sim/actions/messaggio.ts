@@ -4,6 +4,7 @@ import type { Action } from './action';
 /** Keeps a message of the caller to the agency, as its inbox would. */
 export const messaggio: Action = {
   method: 'POST',
+  once: true,
   run: ({ data, params }, { key }) => {
     const testo = (params.get('testo') ?? '').trim();
     if (testo === '') return fail(200, 'Scrivi il testo del messaggio');

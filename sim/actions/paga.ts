@@ -5,6 +5,7 @@ import type { Action } from './action';
 /** The address of the simulator's payment page for one of the caller's instalments. */
 export const paga: Action = {
   method: 'POST',
+  once: true,
   run: ({ data, params, urls }, { key }) => {
     const id = idParam(params.get('titolo'));
     if (id === null) return fail(400, MSG.parametro);

@@ -9,6 +9,7 @@ import type { Action } from './action';
  */
 export const preventivoRichiedi: Action = {
   method: 'POST',
+  once: true,
   run: ({ state, data, params }, { key }) => {
     const campo = (name: string) => (params.get(name) ?? '').trim();
     const up = campo('up');

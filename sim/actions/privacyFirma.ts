@@ -9,6 +9,7 @@ import type { Action } from './action';
  */
 export const privacyFirma: Action = {
   method: 'POST',
+  once: true,
   run: ({ state, data, params }, { key, user }) => {
     const { modulo, clienti, firme } = data.privacy;
     if (modulo === null) return fail(400, 'Modulo privacy non disponibile');

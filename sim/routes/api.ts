@@ -2,6 +2,7 @@ import { ACTIONS } from '../actions';
 import { findCaller } from '../auth';
 import { sendNotAllowed, sendReply } from '../http';
 import { fail, MSG } from '../reply';
+import { CAMPO_RICHIESTA, unaVolta } from '../richieste';
 import { FORM_LIMIT, type Route } from './route';
 
 export const api: Route = {
@@ -18,6 +19,9 @@ export const api: Route = {
     if (action.open) return sendReply(res, action.run(ctx));
     const caller = findCaller(state, site, data, req);
     if (caller === null) return sendReply(res, fail(401, MSG.sessione));
-    sendReply(res, action.run(ctx, caller));
+    const run = () => action.run(ctx, caller);
+    if (action.once !== true || !data.richieste) return sendReply(res, run());
+    const richiesta = params.get(CAMPO_RICHIESTA);
+    sendReply(res, unaVolta(state, { site, utente: caller.key, action: name, richiesta }, run));
   },
 };

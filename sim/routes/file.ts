@@ -22,10 +22,12 @@ export const file: Route = {
     const n = url.searchParams.get('n') ?? '';
     if (!INDEX.test(n)) return sendReply(res, fail(400, MSG.parteMancante));
     if (body.tooLarge) return sendReply(res, fail(413, MSG.parteGrande));
-    const chunks = state.uploads.get(up) ?? [];
-    // Parts come one after another from 0: a gap or a repeat means the file is broken.
-    if (Number(n) !== chunks.length) return sendReply(res, fail(400, MSG.parteMancante));
-    chunks.push(body.bytes);
+    const held = state.uploads.get(up) ?? [];
+    // Parts come one after another from 0: a gap means the file is broken. A part sent again
+    // (an upload retried under the same identifier, or a request the browser repeated) takes
+    // the place of that part and of whatever came after it.
+    if (Number(n) > held.length) return sendReply(res, fail(400, MSG.parteMancante));
+    const chunks = [...held.slice(0, Number(n)), body.bytes];
     state.uploads.set(up, chunks);
     const ricevuti = chunks.reduce((total, part) => total + part.length, 0);
     sendReply(res, ok({ up, n: Number(n), ricevuti }));

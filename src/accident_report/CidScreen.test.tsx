@@ -55,14 +55,14 @@ describe('CidScreen', () => {
   it('starts afresh from a draft it cannot read, instead of never opening', async () => {
     setPref(Chiavi.cidBozza, '{"dati": {"A": {"circostanze": "8"}}');
     await mostraCid();
-    await screen.findByText('1 di 11 sezioni compilate');
+    await screen.findByText('1 di 12 sezioni compilate');
     const dialog = await apri('Il tuo veicolo (A)');
     expect(campo(dialog, 'Targa').value).toBe('FA123BC');
   });
 
   it("copies A's policyholder into the driver each time section 4 opens with the switch on", async () => {
     await mostraCid();
-    await screen.findByText('1 di 11 sezioni compilate');
+    await screen.findByText('1 di 12 sezioni compilate');
     let dialog = await apri('Il tuo veicolo (A)');
     fireEvent.change(campo(dialog, 'Cognome o ragione sociale'), { target: { value: 'ROSSINI' } });
     await chiudi(dialog);
@@ -94,7 +94,7 @@ describe('CidScreen', () => {
 
   it('changes nothing when the restart is declined', async () => {
     await mostraCid();
-    await screen.findByText('1 di 11 sezioni compilate');
+    await screen.findByText('1 di 12 sezioni compilate');
     const dialog = await apri('Quando e dove');
     fireEvent.change(campo(dialog, "Luogo dell'incidente"), { target: { value: 'Monza' } });
     await chiudi(dialog);
@@ -103,7 +103,7 @@ describe('CidScreen', () => {
     const domanda = await screen.findByRole('alertdialog', { name: 'Ricominciare da capo?' });
     fireEvent.click(within(domanda).getByRole('button', { name: 'No' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    expect(titolo()).toBe('2 di 11 sezioni compilate');
+    expect(titolo()).toBe('2 di 12 sezioni compilate');
     expect(bozza()).toMatchObject({ dati: { luogo: 'Monza' } });
   });
 
@@ -111,7 +111,7 @@ describe('CidScreen', () => {
     const unlock = vi.fn();
     Object.defineProperty(window.screen, 'orientation', { configurable: true, value: { unlock } });
     const { unmount } = await mostraCid();
-    await screen.findByText('1 di 11 sezioni compilate');
+    await screen.findByText('1 di 12 sezioni compilate');
     expect(unlock).not.toHaveBeenCalled();
     unmount();
     expect(unlock).toHaveBeenCalledOnce();
@@ -144,7 +144,7 @@ describe('CidScreen', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     expect(pref(Chiavi.cidBozza)).toBe('precedente');
-    await screen.findByText('1 di 11 sezioni compilate');
+    await screen.findByText('1 di 12 sezioni compilate');
     Reflect.deleteProperty(document, 'visibilityState');
   });
 });

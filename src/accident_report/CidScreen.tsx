@@ -114,7 +114,8 @@ export function CidScreen() {
     open,
     onFirme: () => void compila(SEZIONI.length - 1, false),
     onInviato: cid.inviato,
-    onChiudi: () => close(),
+    onSalva: cid.salvaBozza,
+    onClose: () => close(),
   });
 
   if (fase.tipo !== 'pronto') {

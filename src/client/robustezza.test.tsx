@@ -4,6 +4,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { answerWith, conSimulatore, control, entra } from '../../sim/testing';
 import { Api } from '../core/api';
+import { statoPrivacy } from '../privacy/apertura';
 import type { Polizza, Documento, Pagato, Rata } from '../core/records/polizze';
 import type { Scadenza } from '../core/records/scadenze';
 import type { SchedaVeicolo } from '../core/records/veicoli';
@@ -246,6 +247,11 @@ describe('the client screens with any answer of the right shape', () => {
       const api = Api.instance;
       await entra(api, sim());
       const base = api.base;
+      // these screens are drawn without a navigator: the privacy form must not propose itself
+      statoPrivacy.privacyProposta = true;
+      onTestFinished(() => {
+        statoPrivacy.privacyProposta = false;
+      });
       // React reports each error a boundary catches; the run keeps them itself
       const silenzio = vi.spyOn(console, 'error').mockImplementation(() => {});
       onTestFinished(() => silenzio.mockRestore());

@@ -37,6 +37,8 @@ export const Chiavi = {
   scorciatoiaFatta: 'scorciatoiaFatta',
   /** Accident report: the draft (JSON). */
   cidBozza: 'cidBozza',
+  /** Accident report: the last draft that could not be read whole, kept as it was found. */
+  cidBozzaIlleggibile: 'cidBozzaIlleggibile',
   /** Self-update: the version already notified. */
   aggNotificata: 'aggNotificata',
 } as const;

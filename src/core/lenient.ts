@@ -5,9 +5,15 @@ export function str(value: unknown): string {
   return String(value);
 }
 
-/** Integer of a server value: numbers truncated toward zero, decimal text parsed, else 0. */
+/**
+ * Integer of a server value: numbers truncated toward zero, decimal text parsed, else 0. An
+ * integer beyond what a number holds exactly (2^53 − 1) is 0 as well: it could stand for others.
+ */
 export function toInt(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value === 'number') {
+    const n = Math.trunc(value);
+    return Number.isSafeInteger(n) ? n : 0;
+  }
   const text = str(value).trim();
   if (!/^[+-]?\d+$/.test(text)) return 0;
   const n = Number.parseInt(text, 10);

@@ -1,6 +1,15 @@
-import { act, render, renderHook } from '@testing-library/react';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from './api';
+import { ApiException, InvioIncerto } from './api';
+import { OverlayHost } from './ui/dialog/overlays';
 import { navigatorKey } from './navigation';
 import { messengerKey, MessageHost } from './ui';
 import { useAzione, type OpzioniAzione } from './useAzione';
@@ -33,6 +42,34 @@ afterEach(() => {
 function conAzione(run: () => Promise<string>, opzioni?: OpzioniAzione) {
   return renderHook(() => useAzione(run, opzioni));
 }
+
+describe('useAzione after a send whose answer was lost', () => {
+  it.each([
+    ["Riprova l'invio", 2, 'fatto'],
+    ['Chiudi', 1, undefined],
+  ])('asks, and on %j runs %i times in all', async (scelta, volte, esito) => {
+    render(<OverlayHost />);
+    const run = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new InvioIncerto())
+      .mockResolvedValue('fatto');
+    const { result } = conAzione(run);
+    let corsa: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      corsa = result.current.esegui();
+    });
+    const domanda = await screen.findByRole('alertdialog', {
+      name: "Non sappiamo se l'invio è arrivato all'agenzia",
+    });
+    // still busy while the customer decides: a second tap cannot start another send
+    expect(result.current.occupata()).toBe(true);
+    fireEvent.click(within(domanda).getByRole('button', { name: scelta }));
+    expect(await act(() => corsa)).toBe(esito);
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(run).toHaveBeenCalledTimes(volte);
+    expect(barre).toEqual([]);
+  });
+});
 
 describe('useAzione', () => {
   it('runs one at a time, busy until the run ends, and gives its result', async () => {
@@ -71,6 +108,31 @@ describe('useAzione', () => {
     expect(barre).toEqual(attese);
     expect(replaceAll).toHaveBeenCalledTimes(login);
     expect(result.current.inCorso).toBe(false);
+  });
+
+  it.each<[string, unknown, [string, boolean][], string[]]>([
+    [
+      'a failure in a normal bar',
+      new ApiException('Invio non riuscito', 200),
+      [['Invio non riuscito', false]],
+      [],
+    ],
+    [
+      'a refused session to the login, then to the caller',
+      new ApiException('Scaduta', 401),
+      [],
+      ['scaduta'],
+    ],
+  ])('with its options, hands %s', async (_, errore, attese, avvisi) => {
+    const avvisato: string[] = [];
+    const { result } = conAzione(() => Promise.reject(errore), {
+      barraNormale: true,
+      onSessioneScaduta: () => avvisato.push('scaduta'),
+    });
+    await act(() => result.current.esegui());
+    expect(barre).toEqual(attese);
+    expect(avvisato).toEqual(avvisi);
+    expect(replaceAll).toHaveBeenCalledTimes(avvisi.length);
   });
 
   it('leaves a failure to the caller that takes it, a refused session included', async () => {

@@ -1,8 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ApiException, senzaRisposta } from './api/ApiException';
+import { ApiException, InvioIncerto, senzaRisposta } from './api/ApiException';
 import { str } from './lenient';
 import { network } from '../platform/network';
 import { handleAuthError, showMsg } from './ui';
+import { chiediRiprovaInvio } from './ui/dialog/riprovaInvio';
 import { useMostrato } from './useMostrato';
 
 /** What a run of an action is given: whether its screen is still shown, and its progress. */
@@ -26,6 +27,10 @@ export interface Azione<A extends unknown[], T> {
 export interface OpzioniAzione {
   /** Handles a failure itself when it gives true; otherwise the usual hand-off runs. */
   onError?: (error: unknown) => boolean;
+  /** Runs once a refused session has been handed on (a sheet closes: the login lies under it). */
+  onSessioneScaduta?: () => void;
+  /** The failure's bar in the normal colour, for a screen whose messages all use it. */
+  barraNormale?: boolean;
 }
 
 /** An action that found no connection: what was typed, photographed or signed stays on screen. */
@@ -42,13 +47,14 @@ export function testoErrore(error: unknown): string {
 
 /**
  * A one-off action of a screen (pay, open a document, send a form): one run at a time, busy
- * while it runs, and its failure handled once: a refused session goes to `handleAuthError`, any
- * other failure shows its message in a red bar, unless `onError` takes it. Nothing happens on a
- * screen that is gone.
+ * while it runs, and its failure handled once: a send whose answer was lost asks whether to send
+ * it again (and does, still busy), a refused session goes to `handleAuthError`, any other
+ * failure shows its message in a red bar, unless `onError` takes it. Nothing happens on a screen
+ * that is gone.
  */
 export function useAzione<A extends unknown[], T>(
   run: (contesto: ContestoAzione, ...args: A) => Promise<T>,
-  { onError }: OpzioniAzione = {},
+  opzioni: OpzioniAzione = {},
 ): Azione<A, T> {
   const mostrato = useMostrato();
   const [inCorso, setInCorso] = useState(false);
@@ -56,10 +62,10 @@ export function useAzione<A extends unknown[], T>(
   // a second tap can come before the first one has redrawn the button
   const occupata = useRef(false);
   const runRef = useRef(run);
-  const onErrorRef = useRef(onError);
+  const opzioniRef = useRef(opzioni);
   useLayoutEffect(() => {
     runRef.current = run;
-    onErrorRef.current = onError;
+    opzioniRef.current = opzioni;
   });
 
   const esegui = useCallback(
@@ -67,7 +73,6 @@ export function useAzione<A extends unknown[], T>(
       if (occupata.current || !mostrato()) return undefined;
       occupata.current = true;
       setInCorso(true);
-      setProgresso(undefined);
       const contesto: ContestoAzione = {
         mostrato,
         progresso: (fraction) => {
@@ -75,13 +80,24 @@ export function useAzione<A extends unknown[], T>(
         },
       };
       try {
-        return await runRef.current(contesto, ...args);
-      } catch (error) {
-        if (!mostrato() || onErrorRef.current?.(error) === true || handleAuthError(error)) {
-          return undefined;
+        // a send whose answer was lost goes again, with the same key, when the customer asks
+        for (;;) {
+          setProgresso(undefined);
+          try {
+            return await runRef.current(contesto, ...args);
+          } catch (error) {
+            const { onError, onSessioneScaduta, barraNormale = false } = opzioniRef.current;
+            if (!mostrato()) return undefined;
+            if (error instanceof InvioIncerto) {
+              if ((await chiediRiprovaInvio()) && mostrato()) continue;
+              return undefined;
+            }
+            if (onError?.(error) === true) return undefined;
+            if (handleAuthError(error)) onSessioneScaduta?.();
+            else showMsg(testoErrore(error), !barraNormale);
+            return undefined;
+          }
         }
-        showMsg(testoErrore(error), true);
-        return undefined;
       } finally {
         occupata.current = false;
         if (mostrato()) {

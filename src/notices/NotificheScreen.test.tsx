@@ -61,13 +61,17 @@ describe('NotificheScreen', () => {
   ])(
     'a tap on "%s" marks it read and opens its page, without a window',
     async (titolo, id, pagina) => {
-      await mostra();
+      const onNonLette = await mostra();
       const voce = await screen.findByText(titolo);
       await act(async () => fireEvent.click(voce));
       expect(await lette()).toEqual([String(id)]);
       expect(aperte.map((p) => p.props)).toMatchObject([pagina]);
       expect(screen.queryByRole('dialog')).toBeNull();
-      await waitFor(() => expect(document.querySelectorAll('.avviso-non-letto')).toHaveLength(7));
+      // reloaded: one fewer unread, and the card no longer stands out
+      await waitFor(() => expect(onNonLette).toHaveBeenLastCalledWith(7));
+      expect(screen.getByText(titolo).closest('.avviso-card')?.classList).not.toContain(
+        'avviso-non-letto',
+      );
     },
   );
 
@@ -121,5 +125,22 @@ describe('NotificheScreen', () => {
       expect(barre).toEqual(["Per eliminare gli avvisi l'agenzia deve aggiornare il gestionale"]),
     );
     expect(screen.getByText('Benvenuto in Portanova')).toBeTruthy();
+  });
+
+  it('builds only the cards near the screen of a long inbox', async () => {
+    const molti = Array.from({ length: 2000 }, (_, i) => ({
+      id: i + 1,
+      data: '2026-03-07T09:00:00+01:00',
+      titolo: `Avviso ${i + 1}`,
+      testo: 'Testo',
+      utenti: [],
+    }));
+    await setData(sim(), 'notifiche', molti);
+    await mostra();
+    const elenco = await screen.findByRole('list', { name: 'Avvisi' });
+    const righe = within(elenco).getAllByRole('listitem');
+    expect(righe.length).toBeLessThan(100);
+    expect(righe[0]?.getAttribute('aria-setsize')).toBe('2000');
+    expect(righe[0]?.textContent).toContain('Avviso 2000');
   });
 });

@@ -11,8 +11,8 @@ import { useDialog } from '../core/ui/dialog/useDialog';
 import { Icon } from '../core/ui/Icon';
 import { useMostrato } from '../core/useMostrato';
 import { Loader, useCaricamento, useRicaricaAlRitorno } from '../core/loader';
-import { AvvisoCard } from './AvvisoCard';
 import { ConfermaElimina } from './ConfermaElimina';
+import { ListaAvvisi } from './ListaAvvisi';
 import { FinestraNotifica } from './FinestraNotifica';
 import { Notifier } from './notifier';
 import { PermessoNotifiche } from './PermessoNotifiche';
@@ -55,20 +55,22 @@ export function NotificheScreen({
   useRicaricaAlRitorno(ricarica);
   useImperativeHandle(ref, () => ({ ricarica }), [ricarica]);
 
-  const finestra = async (avviso: Avviso) => {
-    const vai = await open<boolean>((close) => (
-      <FinestraNotifica avviso={avviso} onClose={(scelta) => close(scelta)} />
-    ));
-    if (vai === true && mostrato()) vaiDaNotifica(avviso, apriPrivacy);
-  };
-
-  const leggi = async (avviso: Avviso) => {
-    if (avviso.letta !== true) {
-      await Api.instance.notificaLetta(toInt(avviso.id)).catch(() => {});
-      void ricarica();
-    }
-    if (mostrato() && !vaiDaNotifica(avviso, apriPrivacy)) await finestra(avviso);
-  };
+  // the same function while the list lives, so that scrolling does not rebuild its cards
+  const leggi = useCallback(
+    async (avviso: Avviso) => {
+      if (avviso.letta !== true) {
+        await Api.instance.notificaLetta(toInt(avviso.id)).catch(() => {});
+        void ricarica();
+      }
+      if (!mostrato() || vaiDaNotifica(avviso, apriPrivacy)) return;
+      const vai = await open<boolean>((close) => (
+        <FinestraNotifica avviso={avviso} onClose={(scelta) => close(scelta)} />
+      ));
+      if (vai === true && mostrato()) vaiDaNotifica(avviso, apriPrivacy);
+    },
+    [ricarica, mostrato, apriPrivacy, open],
+  );
+  const onLeggi = useCallback((avviso: Avviso) => void leggi(avviso), [leggi]);
 
   const segnaTutte = async () => {
     await Api.instance.notificaLetta('tutte').catch(() => {});
@@ -122,13 +124,7 @@ export function NotificheScreen({
               {items.length === 0 ? (
                 <EmptyState message="Nessun avviso" icon={notificationsOffOutline} />
               ) : (
-                items.map((avviso, indice) => (
-                  <AvvisoCard
-                    key={`${toInt(avviso.id)}#${indice}`}
-                    avviso={avviso}
-                    onTap={() => void leggi(avviso)}
-                  />
-                ))
+                <ListaAvvisi items={items} onLeggi={onLeggi} />
               )}
             </div>
           )}

@@ -7,6 +7,7 @@ import {
   type BvAvvisiPlugin,
   type BvScorciatoiaPlugin,
 } from '../platform/hostChannels';
+import type { HostAvvisi } from './poller/servizi';
 
 // The app's side of the two host channels. No call ever throws: without a host (a browser, an
 // older Android build) or when the host fails, each gives the harmless answer the app relies on.
@@ -33,11 +34,10 @@ async function senzaErrori(run: () => Promise<unknown>): Promise<void> {
 export type EsitoHost = { ok: true } | { ok: false; errore: string };
 
 /** Calls of "bv/avvisi" with their fallbacks. */
-export function canaleAvvisi(plugin: BvAvvisiPlugin) {
+export function canaleAvvisi(plugin: BvAvvisiPlugin): HostAvvisi {
   return {
     /** Starts or updates the host's periodic check; nothing happens without a host. */
-    attiva: (args: { base: string; token: string; ultimo: number; minuti: number }) =>
-      senzaErrori(() => plugin.attiva(args)),
+    attiva: (dati) => senzaErrori(() => plugin.attiva(dati)),
     /** Stops the host's periodic check. */
     disattiva: () => senzaErrori(() => plugin.disattiva()),
     /** The host's check status; an empty map when it has none. */
@@ -53,7 +53,7 @@ export function canaleAvvisi(plugin: BvAvvisiPlugin) {
     async controllaOra(): Promise<string> {
       try {
         const value = await valore(() => plugin.controllaOra());
-        return str(value);
+        return typeof value === 'string' ? value : '';
       } catch (error) {
         return `Errore: ${testoErrore(error)}`;
       }

@@ -1,15 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { afterFrame } from '../core/ui';
 import { onAppStateChange } from '../platform/appState';
-import {
-  aggiornaBadge,
-  avviaTimer,
-  AvvisiShell,
-  fermaTimer,
-  mostraNotifica,
-  type AzioniShell,
-  type DisegnaFinestra,
-} from './avvisiShell';
+import { AvvisiShell, type AzioniShell, type DisegnaFinestra } from './avvisiShell';
 import { FinestraNotifica } from './FinestraNotifica';
 import { Notifier } from './notifier';
 
@@ -18,17 +10,17 @@ function inSilenzio(lavoro: Promise<unknown>): void {
   lavoro.catch(() => {});
 }
 
+// The window of a notice opened from a notification, drawn above the shell.
+const disegnaFinestra: DisegnaFinestra = (avviso, onClose) => (
+  <FinestraNotifica avviso={avviso} onClose={onClose} />
+);
+
 /**
  * The notices of the client shell, for as long as it is shown: openings (also the one that
  * arrived before it), background checking, the badge and the foreground timer, which stops while
  * the app is in the background. Gives what the shell draws: the unread count, its setter for the
  * inbox, and the notice window.
  */
-// The window of a notice opened from a notification, drawn above the shell.
-const disegnaFinestra: DisegnaFinestra = (avviso, onClose) => (
-  <FinestraNotifica avviso={avviso} onClose={onClose} />
-);
-
 export function useAvvisiShell(azioni: AzioniShell) {
   const [shell] = useState(() => new AvvisiShell(azioni, disegnaFinestra));
   const nonLette = useSyncExternalStore(
@@ -44,27 +36,27 @@ export function useAvvisiShell(azioni: AzioniShell) {
     shell.segnaAttiva(true);
     const smettiStato = onAppStateChange((stato) => {
       if (stato === 'foreground') {
-        inSilenzio(aggiornaBadge(shell));
-        avviaTimer(shell);
+        inSilenzio(shell.aggiornaBadge());
+        shell.avviaTimer();
       } else {
-        fermaTimer(shell);
+        shell.fermaTimer();
       }
     });
     const smettiAperture = Notifier.aperture((apertura) => {
-      inSilenzio(mostraNotifica(shell, apertura));
+      inSilenzio(shell.mostraNotifica(apertura));
     });
     const inAttesa = Notifier.prendiAperturaInAttesa();
     inSilenzio(Notifier.ascoltaAperture());
     inSilenzio(Notifier.avvia());
-    inSilenzio(aggiornaBadge(shell));
-    avviaTimer(shell);
+    inSilenzio(shell.aggiornaBadge());
+    shell.avviaTimer();
     const annullaFrame = afterFrame(() => {
-      if (inAttesa !== undefined) inSilenzio(mostraNotifica(shell, inAttesa));
+      if (inAttesa !== undefined) inSilenzio(shell.mostraNotifica(inAttesa));
     });
     return () => {
       shell.segnaAttiva(false);
       annullaFrame();
-      fermaTimer(shell);
+      shell.fermaTimer();
       smettiAperture();
       smettiStato();
     };

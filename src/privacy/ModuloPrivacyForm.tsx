@@ -7,7 +7,7 @@ import {
   type ModuloPrivacy,
   type ScelteConsensi,
 } from '../core/records/moduloPrivacy';
-import { handleAuthError, SectionTitle, showMsg } from '../core/ui';
+import { SectionTitle, showMsg } from '../core/ui';
 import { Button } from '../core/ui/Button';
 import { QuestionDialog } from '../core/ui/dialog/QuestionDialog';
 import { useDialog } from '../core/ui/dialog/useDialog';
@@ -15,6 +15,7 @@ import { Icon } from '../core/ui/Icon';
 import { ProgressBar } from '../core/ui/ProgressBar';
 import { Spinner } from '../core/ui/Spinner';
 import { testoErrore, useAzione } from '../core/useAzione';
+import { useInvioUnico } from '../core/useInvioUnico';
 import { useMostrato } from '../core/useMostrato';
 import { catturaFirma } from './firma';
 import {
@@ -58,23 +59,20 @@ export function ModuloPrivacyForm({ modulo }: { modulo: ModuloPrivacy }) {
   const close = useClosePage<boolean>();
   const mostrato = useMostrato();
   const firmando = useRef(false);
+  const chiave = useInvioUnico();
 
   const invio = useAzione(
     async ({ mostrato, progresso }, png: Uint8Array) => {
       const daInviare = scelteDaInviare(modulo, scelte);
       const pdf = await pdfDelModulo(modulo, new Map(daInviare), png);
-      await Api.instance.inviaPrivacy(progresso, daInviare, pdf);
+      await Api.instance.inviaPrivacy(progresso, daInviare, pdf, chiave.invio());
+      chiave.riuscito();
       if (!mostrato()) return;
       await open((chiudi) => <ModuloInviato onClose={() => chiudi()} />);
       close(true);
     },
-    {
-      // this screen's messages all use the normal colour
-      onError: (error) => {
-        if (!handleAuthError(error)) showMsg(testoErrore(error));
-        return true;
-      },
-    },
+    // this screen's messages all use the normal colour
+    { barraNormale: true },
   );
   const occupato = invio.inCorso;
 

@@ -140,6 +140,7 @@ describe('PrivacyScreen', () => {
     expect((await firmePrivacy())?.[0]?.campi.slice(1)).toEqual([
       ['assicurativo', '0'],
       ['commerciale', '1'],
+      ['richiesta', expect.stringMatching(/^[0-9a-f-]{36}$/)],
     ]);
   });
 
@@ -159,6 +160,7 @@ describe('PrivacyScreen', () => {
       ['up', ricevuto?.pdf],
       ['assicurativo', '1'],
       ['commerciale', '0'],
+      ['richiesta', expect.stringMatching(/^[0-9a-f-]{36}$/)],
     ]);
     const upload = (await control(sim(), 'GET', `upload/${ricevuto?.pdf}`)).json as {
       base64: string;
@@ -169,7 +171,7 @@ describe('PrivacyScreen', () => {
     await waitFor(() => expect(chiuso).toEqual({ valore: true }));
   });
 
-  it('keeps choices and signature after a failed upload, and sends again with a new one', async () => {
+  it('keeps choices and signature after a failed upload, and sends the file again under the same upload', async () => {
     await apriModulo();
     await pronto();
     tocca('Acconsento', 0);
@@ -183,6 +185,8 @@ describe('PrivacyScreen', () => {
     invia();
     await screen.findByRole('dialog', { name: 'Modulo inviato' });
     expect(await firmePrivacy()).toHaveLength(1);
+    const caricamenti = new Set((await requestsOf(sim(), 'file')).map((r) => r.query.up));
+    expect(caricamenti).toEqual(new Set([(await firmePrivacy())?.[0]?.pdf]));
   });
 
   it('keeps the signature when the capture is cancelled, and replaces it when signed again', async () => {
@@ -200,7 +204,7 @@ describe('PrivacyScreen', () => {
     expect(cattura).toHaveBeenCalledTimes(3);
   });
 
-  it('sends only up for a form without consents', async () => {
+  it('sends only up and the key for a form without consents', async () => {
     await answerWith(sim(), 'privacy_modulo', { titolo: 'Senza consensi', consensi: [] });
     await control(sim(), 'POST', 'data', { path: 'privacy.modulo.consensi', value: [] });
     await apriModulo();
@@ -209,6 +213,6 @@ describe('PrivacyScreen', () => {
     await firma();
     invia();
     await screen.findByRole('dialog', { name: 'Modulo inviato' });
-    expect((await firmePrivacy())?.[0]?.campi.map(([nome]) => nome)).toEqual(['up']);
+    expect((await firmePrivacy())?.[0]?.campi.map(([nome]) => nome)).toEqual(['up', 'richiesta']);
   });
 });

@@ -1,11 +1,11 @@
 import { cameraOutline, locateOutline, scanOutline, sunnyOutline } from 'ionicons/icons';
-import { Colori, IconBox } from '../core/ui';
+import { ConsigliFoto, type ConsiglioFoto } from '../core/foto/ConsigliFoto';
 import { Button } from '../core/ui/Button';
 import { AppDialog } from '../core/ui/dialog/AppDialog';
 import { Icon } from '../core/ui/Icon';
 import { iconaTavolo } from './icone';
 
-const CONSIGLI = [
+const CONSIGLI: readonly ConsiglioFoto[] = [
   {
     icona: iconaTavolo,
     titolo: 'Su un piano, ben aperto',
@@ -48,17 +48,7 @@ export function GuidaFoto({ onClose }: { onClose(scatta: boolean): void }) {
         </>
       }
     >
-      <ul className="guida-foto">
-        {CONSIGLI.map(({ icona, titolo, testo }) => (
-          <li key={titolo}>
-            <IconBox icon={icona} color={Colori.brand} size={40} />
-            <div>
-              <strong>{titolo}</strong>
-              <p>{testo}</p>
-            </div>
-          </li>
-        ))}
-      </ul>
+      <ConsigliFoto consigli={CONSIGLI} />
     </AppDialog>
   );
 }

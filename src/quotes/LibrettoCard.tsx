@@ -2,7 +2,7 @@ import { cameraOutline, checkmarkCircle, imagesOutline } from 'ionicons/icons';
 import type { PhotoSource } from '../platform/imagePicker';
 import { Button } from '../core/ui/Button';
 import { Icon } from '../core/ui/Icon';
-import type { Foto } from './useFoto';
+import { useBlobUrl } from '../core/foto/useBlobUrl';
 
 /** The photo of the registration document: the picture once taken, camera and gallery. */
 export function LibrettoCard({
@@ -10,10 +10,11 @@ export function LibrettoCard({
   onScatta,
   onRimuovi,
 }: {
-  foto: Foto | undefined;
+  foto: { jpeg: Blob; info: string } | undefined;
   onScatta(source: PhotoSource): void;
   onRimuovi(): void;
 }) {
+  const url = useBlobUrl(foto?.jpeg);
   return (
     <div className="card modulo-card libretto-card">
       {foto === undefined ? (
@@ -23,7 +24,9 @@ export function LibrettoCard({
         </p>
       ) : (
         <>
-          <img className="libretto-foto" src={foto.url} alt="Foto del libretto" decoding="async" />
+          {url !== undefined && (
+            <img className="libretto-foto" src={url} alt="Foto del libretto" decoding="async" />
+          )}
           <div className="libretto-pronta">
             <span className="libretto-testo">
               <Icon icon={checkmarkCircle} className="libretto-spunta" />

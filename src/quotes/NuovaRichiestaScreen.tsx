@@ -11,10 +11,11 @@ import { useDialog } from '../core/ui/dialog/useDialog';
 import { Icon } from '../core/ui/Icon';
 import { ProgressBar } from '../core/ui/ProgressBar';
 import { Spinner } from '../core/ui/Spinner';
-import { testoErrore, useAzione } from '../core/useAzione';
+import { useAzione } from '../core/useAzione';
+import { useInvioUnico } from '../core/useInvioUnico';
 import { useMostrato } from '../core/useMostrato';
-import { pickPhoto, type PhotoSource } from '../platform/imagePicker';
-import { imageSize } from '../platform/imageSize';
+import { useScattaFoto } from '../core/foto/useScattaFoto';
+import type { PhotoSource } from '../platform/imagePicker';
 import { GuidaFoto } from './GuidaFoto';
 import { LibrettoCard } from './LibrettoCard';
 import {
@@ -31,46 +32,44 @@ import {
 import { SceltaData } from './SceltaData';
 import { SezioneAssicurazione } from './SezioneAssicurazione';
 import { SezioneVeicolo } from './SezioneVeicolo';
-import { useFoto } from './useFoto';
 import './preventivi.css';
 import './nuovaRichiesta.css';
 
 // The photo is reduced when it is picked, so that the upload stays small.
-const FOTO = { maxWidth: 1800, maxHeight: 1800, quality: 80 };
+const LATO_FOTO = 1800;
+
+/** The photo of the registration document: its JPEG and its info line. */
+interface Foto {
+  jpeg: Blob;
+  info: string;
+}
 
 /** The form of a new quote request; closes with true once the request was sent. */
 export function NuovaRichiestaScreen() {
   const [modulo, setModulo] = useState<Modulo>(MODULO_INIZIALE);
   const [controllato, setControllato] = useState(false);
-  const { foto, metti, rimuovi } = useFoto();
+  const [foto, setFoto] = useState<Foto | undefined>(undefined);
+  const fotoNuova = useScattaFoto();
   const { dialog, open } = useDialog();
   const close = useClosePage<boolean>();
   const mostrato = useMostrato();
   const targaRef = useRef<HTMLInputElement>(null);
   const annoRef = useRef<HTMLInputElement>(null);
-  const ultimaScelta = useRef(0);
 
   const cambia = (patch: Partial<Modulo>) => setModulo((prima) => ({ ...prima, ...patch }));
   const errori = controllato ? erroriCampi(modulo) : {};
 
-  // A new pick takes over from one still open (a file chooser that never says it was closed).
   const scatta = async (source: PhotoSource) => {
-    const mia = ++ultimaScelta.current;
-    const attuale = () => mia === ultimaScelta.current && mostrato();
-    try {
-      if (source === 'camera') {
-        const avanti = await open<boolean>((chiudi) => <GuidaFoto onClose={chiudi} />);
-        if (avanti !== true || !attuale()) return;
-      }
-      const jpeg = await pickPhoto({ source, ...FOTO });
-      if (jpeg === null || !attuale()) return;
-      const { width, height } = await imageSize(jpeg);
-      if (!attuale()) return;
-      metti(jpeg, infoFoto(width, height, jpeg.size));
-      if (fotoPiccola(width, height)) showMsg(MSG_FOTO_PICCOLA, true);
-    } catch (error) {
-      if (attuale()) showMsg(`Impossibile usare la foto: ${testoErrore(error)}`, true);
-    }
+    const guida = () =>
+      open<boolean>((chiudi) => <GuidaFoto onClose={chiudi} />).then((si) => si === true);
+    const scattata = await fotoNuova.scatta(source, {
+      lato: LATO_FOTO,
+      prima: source === 'camera' ? guida : undefined,
+    });
+    if (scattata === undefined) return;
+    const { jpeg, width, height } = scattata;
+    setFoto({ jpeg, info: infoFoto(width, height, jpeg.size) });
+    if (fotoPiccola(width, height)) showMsg(MSG_FOTO_PICCOLA, true);
   };
 
   const scegliData = async () => {
@@ -83,10 +82,12 @@ export function NuovaRichiestaScreen() {
     if (data !== undefined && mostrato()) cambia({ decorrenza: data });
   };
 
+  const chiave = useInvioUnico();
   const invio = useAzione(async ({ mostrato, progresso }) => {
     const campi = campiRichiesta(modulo);
     const bytes = foto === undefined ? undefined : new Uint8Array(await foto.jpeg.arrayBuffer());
-    await Api.instance.richiediPreventivo(campi, progresso, bytes);
+    await Api.instance.richiediPreventivo(campi, progresso, bytes, chiave.invio());
+    chiave.riuscito();
     if (!mostrato()) return;
     await open((chiudi) => <RichiestaInviata onClose={() => chiudi()} />);
     close(true);
@@ -122,7 +123,7 @@ export function NuovaRichiestaScreen() {
           <LibrettoCard
             foto={foto}
             onScatta={(source) => void scatta(source)}
-            onRimuovi={rimuovi}
+            onRimuovi={() => setFoto(undefined)}
           />
           <SectionTitle title="Assicurazione" />
           <SezioneAssicurazione

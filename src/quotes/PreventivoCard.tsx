@@ -3,12 +3,11 @@ import { Api } from '../core/api';
 import { apriIndirizzoWeb } from '../core/ui/apriIndirizzo';
 import { importoDi } from '../core/lenient';
 import type { Preventivo } from '../core/records/preventivi';
-import { euro, showMsg, str, toInt } from '../core/ui';
+import { euro, showMsg, StatusChip, str, toInt } from '../core/ui';
 import { Button } from '../core/ui/Button';
 import { Icon } from '../core/ui/Icon';
 import { Spinner } from '../core/ui/Spinner';
 import { useAzione } from '../core/useAzione';
-import { Chip } from './Chip';
 import { chipOfferta, haPdf, periodoPremio, scaduto, validita, voci } from './regole';
 
 const MSG_NON_APRIBILE = 'Impossibile aprire il collegamento';
@@ -29,7 +28,7 @@ export function PreventivoCard({ offerta, cheapest, sceglibile, onScegli }: Prop
   const fino = validita(offerta);
   const pdf = useAzione(async ({ mostrato }) => {
     const url = await Api.instance.preventivoPdf(toInt(offerta.id));
-    const aperto = await apriIndirizzoWeb(url);
+    const aperto = await apriIndirizzoWeb(url, Api.instance.base);
     if (!aperto && mostrato()) showMsg(MSG_NON_APRIBILE, true);
   });
   const conPdf = haPdf(offerta);
@@ -45,7 +44,7 @@ export function PreventivoCard({ offerta, cheapest, sceglibile, onScegli }: Prop
           <h3>{str(offerta.compagnia)}</h3>
           {prodotto !== '' && <span className="preventivi-secondario">{prodotto}</span>}
         </div>
-        {chip && <Chip testo={chip.testo} colore={chip.colore} />}
+        {chip && <StatusChip status={chip.testo} color={chip.colore} />}
       </div>
       <p className="preventivo-premio">
         <span className="preventivo-importo">{euro(importoDi(offerta.premio))}</span>{' '}

@@ -1,8 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { offerteDi, type Richiesta } from '../core/records/preventivi';
-import { IconBox, str } from '../core/ui';
+import { IconBox, StatusChip, str } from '../core/ui';
 import { Icon } from '../core/ui/Icon';
-import { Chip } from './Chip';
 import {
   coloreStato,
   etichettaStato,
@@ -24,7 +23,7 @@ export function RichiestaCard({ richiesta, onTap }: { richiesta: Richiesta; onTa
         <span className="richiesta-card-titolo">{veicolo(richiesta)}</span>
         <span className="preventivi-secondario">{sottotitolo(richiesta)}</span>
         <span className="richiesta-card-stato">
-          <Chip testo={etichettaStato(stato)} colore={colore} />
+          <StatusChip status={etichettaStato(stato)} color={colore} />
           {offerte !== '' && <span className="richiesta-card-offerte">{offerte}</span>}
         </span>
       </span>

@@ -57,7 +57,6 @@ export function SezioneAssicurazione({ modulo, onChange, onScegliData }: Props) 
         value={modulo.note}
         maxLength={2000}
         counter
-        rows={2}
         onChange={(note) => onChange({ note })}
       />
     </div>

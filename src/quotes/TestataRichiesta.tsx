@@ -1,6 +1,5 @@
 import type { Richiesta } from '../core/records/preventivi';
-import { Colori, fd, IconBox, InfoRow, str } from '../core/ui';
-import { Chip } from './Chip';
+import { Colori, fd, IconBox, InfoRow, StatusChip, str } from '../core/ui';
 import { coloreStato, etichettaStato, iconaVeicolo, veicolo, voci } from './regole';
 
 /** The request's header card: vehicle, date, status, the data sent and the cover items asked. */
@@ -23,7 +22,7 @@ export function TestataRichiesta({ richiesta }: { richiesta: Richiesta }) {
           <h2 className="testata-richiesta-nome">{veicolo(richiesta)}</h2>
           <span className="preventivi-secondario">Richiesta del {fd(richiesta.data)}</span>
           <span>
-            <Chip testo={etichettaStato(stato)} colore={coloreStato(stato)} />
+            <StatusChip status={etichettaStato(stato)} color={coloreStato(stato)} />
           </span>
         </div>
       </div>
@@ -38,7 +37,7 @@ export function TestataRichiesta({ richiesta }: { richiesta: Richiesta }) {
         <ul className="garanzie-chiesto" aria-label="Garanzie richieste">
           {garanzie.map((voce) => (
             <li key={voce}>
-              <Chip testo={voce} colore={Colori.neutro} />
+              <StatusChip status={voce} color={Colori.neutro} />
             </li>
           ))}
         </ul>

@@ -78,7 +78,7 @@ describe('fields sent', () => {
       anno: ' 2022',
       uso: 'Conto proprio',
       decorrenza: new Date(2025, 3, 1),
-      compagniaAttuale: ' Allianz ',
+      compagniaAttuale: ' Tridente ',
       classeMerito: ' 1 ',
       note: '  due conducenti\n',
     };
@@ -91,7 +91,7 @@ describe('fields sent', () => {
       anno: '2022',
       uso: 'Conto proprio',
       classeMerito: '1',
-      compagniaAttuale: 'Allianz',
+      compagniaAttuale: 'Tridente',
       decorrenza: '2025-04-01',
       garanzie: 'RC Auto',
       note: 'due conducenti',

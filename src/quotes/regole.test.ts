@@ -143,16 +143,16 @@ describe('offer card', () => {
 
   it.each<[Preventivo, string, string]>([
     [
-      { compagnia: 'Allianz', premio: 380, rateazione: 'Semestrale' },
+      { compagnia: 'Tridente', premio: 380, rateazione: 'Semestrale' },
       "all'anno · semestrale",
-      'Allianz, 380,00\u00a0€ (Semestrale).',
+      'Tridente, 380,00\u00a0€ (Semestrale).',
     ],
     [
-      { compagnia: 'Vittoria', premio: 145, rateazione: '' },
+      { compagnia: 'Girasole', premio: 145, rateazione: '' },
       "all'anno",
-      'Vittoria, 145,00\u00a0€.',
+      'Girasole, 145,00\u00a0€.',
     ],
-    [{ compagnia: 'Zurich', premio: '610' }, "all'anno", 'Zurich, -.'],
+    [{ compagnia: 'Valverde', premio: '610' }, "all'anno", 'Valverde, -.'],
   ])('%j: %j, %j', (offerta, periodo, domanda) => {
     expect(periodoPremio(offerta)).toBe(periodo);
     expect(testoScelta(offerta)).toBe(domanda);

@@ -2,7 +2,9 @@ import type { PDFDocument, PDFFont, PDFPage } from 'pdf-lib';
 import { pdfTesto } from '../../core/pdf/pdfTesto';
 import type { CidDati } from '../dati/CidDati';
 import { impagina, type Dimensioni, type Immagine, type Operazione } from './impagina';
+import { dimensioniJpeg } from './jpeg';
 import { PAGINA } from './modulo';
+import { impaginaFoto, pagineFoto, type OperazioneFoto } from './paginaFoto';
 import { dimensioniPng, pngPalette } from './png';
 
 type PdfLib = typeof import('pdf-lib');
@@ -12,10 +14,19 @@ export const TITOLO_PREDEFINITO = 'Constatazione amichevole';
 /** The pictures of one report: the blank form and, when there are, the drawings. */
 export type Immagini = Partial<Record<Immagine, Uint8Array>>;
 
+/** A photo of the damage for the pages after the form: the JPEG, when and where it was taken. */
+export interface FotoPdf {
+  jpeg: Uint8Array;
+  /** "dd/MM/yyyy HH:mm". */
+  ora: string;
+  /** The place, or the empty text. */
+  luogo: string;
+}
+
 /**
  * The report as one A4 page on the picture of the blank form: the answers, crosses and counts in
- * dark blue Helvetica-Bold, the impact arrows in red, the sketch and signatures in their boxes.
- * Fails when a picture cannot be read.
+ * dark blue Helvetica-Bold, the impact arrows in red, the sketch and signatures in their boxes;
+ * then, when there are photos, the pages "Foto dei danni". Fails when a picture cannot be read.
  */
 export async function creaCidPdf(
   dati: CidDati,
@@ -24,6 +35,7 @@ export async function creaCidPdf(
   firmaB: Uint8Array | undefined,
   schizzo: Uint8Array | undefined,
   titolo: string,
+  foto: readonly FotoPdf[] = [],
 ): Promise<Uint8Array> {
   const lib = await import('pdf-lib');
   const immagini: Immagini = { sfondo, firmaA, firmaB, schizzo };
@@ -36,6 +48,7 @@ export async function creaCidPdf(
   const ops = impagina(dati, (t, size) => font.widthOfTextAtSize(t, size), dimensioni);
   const pagina = doc.addPage([PAGINA.larghezza, PAGINA.altezza]);
   await disegna(lib, { doc, pagina, font }, ops, immagini);
+  await aggiungiPagineFoto(lib, doc, font, foto);
   doc.setTitle(pdfTesto(titolo).trim() || TITOLO_PREDEFINITO);
   doc.setAuthor('App clienti');
   doc.setCreator('Brevanto');
@@ -67,6 +80,44 @@ export async function disegna(
       if (bytes !== undefined) await immagine(lib, doc, pagina, bytes, op);
     }
   }
+}
+
+/** The photo pages after the form, each photo embedded as it is: JPEG needs no decoding. */
+async function aggiungiPagineFoto(
+  lib: PdfLib,
+  doc: PDFDocument,
+  font: PDFFont,
+  foto: readonly FotoPdf[],
+): Promise<void> {
+  if (foto.length === 0) return;
+  const pagine = impaginaFoto(
+    foto.map((f) => ({ ...dimensioniJpeg(f.jpeg), ora: f.ora, luogo: f.luogo })),
+    2,
+    1 + pagineFoto(foto.length),
+    (t, size) => font.widthOfTextAtSize(t, size),
+  );
+  const inchiostro = lib.rgb(21 / 255, 48 / 255, 122 / 255);
+  for (const ops of pagine) {
+    const pagina = doc.addPage([PAGINA.larghezza, PAGINA.altezza]);
+    for (const op of ops) await disegnaFoto(doc, pagina, font, inchiostro, op, foto);
+  }
+}
+
+async function disegnaFoto(
+  doc: PDFDocument,
+  pagina: PDFPage,
+  font: PDFFont,
+  colore: ReturnType<PdfLib['rgb']>,
+  op: OperazioneFoto,
+  foto: readonly FotoPdf[],
+): Promise<void> {
+  if (op.tipo === 'testo') {
+    pagina.drawText(op.testo, { x: op.x, y: op.y, size: op.size, font, color: colore });
+    return;
+  }
+  const jpeg = foto[op.indice]?.jpeg;
+  const { x, y, width, height } = op;
+  if (jpeg !== undefined) pagina.drawImage(await doc.embedJpg(jpeg), { x, y, width, height });
 }
 
 type Posto = { x: number; y: number; width: number; height: number };

@@ -33,7 +33,7 @@ const PANDA: JsonObject = {
   targa: 'FA123BC',
   marca: 'FIAT',
   modello: 'Panda',
-  compagnia: 'Allianz',
+  compagnia: 'Tridente',
   numero: 'AUT-1',
   validoDal: '2025-09-12',
   validoAl: '2026-09-12',
@@ -208,7 +208,7 @@ describe('prefill of a new report', () => {
     expect(Object.fromEntries(stato.dati.a.campi)).toMatchObject({
       targa: 'FA123BC',
       marcaTipo: 'FIAT Panda',
-      compagnia: 'Allianz',
+      compagnia: 'Tridente',
       polizza: 'AUT-1',
       validoDal: '12/09/2025',
       validoAl: '12/09/2026',

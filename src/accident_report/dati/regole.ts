@@ -1,3 +1,4 @@
+import { nuovoInvio, type Invio } from '../../core/api/invio';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { str, toInt } from '../../core/lenient';
 import { fd } from '../../core/ui/format';
@@ -146,4 +147,14 @@ export function precompila(stato: StatoCid, agenzia: JsonObject, adesso: Date): 
   const [unica, ...altre] = stato.polizze;
   if (unica !== undefined && altre.length === 0) scegliPolizza(stato, unica);
   copiaConducente(dati.a);
+}
+
+/**
+ * The send of the report: the one under way since it was first sent, or a new one, kept with the
+ * report (and so with its draft) until it succeeds. Gives whether it is new.
+ */
+export function avviaInvio(stato: StatoCid): { invio: Invio; nuovo: boolean } {
+  if (stato.invio !== undefined) return { invio: stato.invio, nuovo: false };
+  stato.invio = nuovoInvio();
+  return { invio: stato.invio, nuovo: true };
 }

@@ -66,7 +66,7 @@ describe('the JSON form', () => {
     fc.assert(
       fc.property(report, fc.nat(), fc.boolean(), fc.boolean(), (dati, polizza, io, stesso) => {
         expect(contenuto(CidDati.fromJson(dati.toJson()))).toEqual(contenuto(dati));
-        const bozza = leggiBozza(
+        const { bozza } = leggiBozza(
           testoBozza({ dati, polizzaScelta: polizza, guidavoIo: io, bStesso: stesso }),
         );
         expect(bozza && contenuto(bozza.dati)).toEqual(contenuto(dati));

@@ -1,4 +1,6 @@
+import type { Invio } from '../../core/api/invio';
 import type { JsonObject } from '../../core/json';
+import type { FotoDanno } from '../foto/fotoDanno';
 import { CidDati } from './CidDati';
 
 /** What the wizard screen keeps beside the report while it is open. */
@@ -18,6 +20,10 @@ export interface StatoCid {
   firmaA?: Uint8Array;
   firmaB?: Uint8Array;
   schizzo?: Uint8Array;
+  /** The photos of the damage, in their order: kept with the draft as files of their own. */
+  foto: FotoDanno[];
+  /** The send under way since the report was first sent: its key and upload, until it succeeds. */
+  invio?: Invio;
 }
 
 /** The state of a fresh screen: an empty report, both switches on. */
@@ -29,5 +35,6 @@ export function nuovoStato(): StatoCid {
     cliente: {},
     guidavoIo: true,
     bStesso: true,
+    foto: [],
   };
 }

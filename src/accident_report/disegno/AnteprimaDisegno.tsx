@@ -12,9 +12,9 @@ interface Props {
   etichetta: string;
   /** Shown when there is no image. */
   icona: string;
-  alTocco(): void;
+  onTap(): void;
   /** When given, a delete button. */
-  alCancella?: () => void;
+  onClear?: () => void;
   /** The button's icon: a pencil for a signature, a rotating phone for a drawing. */
   perFirma: boolean;
   /** The name of the tile holding the image ("Schizzo"), for a screen reader. */
@@ -34,7 +34,7 @@ function ImmaginePng({ immagine }: { immagine: Uint8Array }) {
 
 /** The preview tile of a drawing or signature on a wizard step, with its buttons. */
 export function AnteprimaDisegno(props: Props) {
-  const { immagine, proporzione, testoVuoto, etichetta, icona, alTocco, alCancella } = props;
+  const { immagine, proporzione, testoVuoto, etichetta, icona, onTap, onClear } = props;
   return (
     <div className="anteprima">
       <button
@@ -42,7 +42,7 @@ export function AnteprimaDisegno(props: Props) {
         className={immagine ? 'anteprima-riquadro anteprima-piena' : 'anteprima-riquadro'}
         style={{ aspectRatio: String(proporzione) }}
         aria-label={immagine ? props.descrizione : testoVuoto}
-        onClick={alTocco}
+        onClick={onTap}
       >
         {immagine ? (
           <ImmaginePng immagine={immagine} />
@@ -54,12 +54,12 @@ export function AnteprimaDisegno(props: Props) {
         )}
       </button>
       <div className="anteprima-azioni">
-        <Button variant="text" onClick={alTocco}>
+        <Button variant="text" onClick={onTap}>
           <Icon icon={props.perFirma ? pencil : phoneLandscapeOutline} />
           {etichetta}
         </Button>
-        {alCancella && (
-          <Button variant="icon" aria-label="Cancella" title="Cancella" onClick={alCancella}>
+        {onClear && (
+          <Button variant="icon" aria-label="Cancella" title="Cancella" onClick={onClear}>
             <Icon icon={trashOutline} />
           </Button>
         )}

@@ -18,7 +18,7 @@ const RIQUADRI = [
   { chiave: 'firmaB', lettera: 'B', quali: { a: false, b: true } },
 ] as const;
 
-/** Section 11: both drivers sign, A then B in one opening of the canvas, or one at a time. */
+/** Section 12: both drivers sign, A then B in one opening of the canvas, or one at a time. */
 export function PassoFirme({ stato, aggiorna }: PropsPasso) {
   const mostrato = useMostrato();
 
@@ -61,8 +61,8 @@ export function PassoFirme({ stato, aggiorna }: PropsPasso) {
             descrizione={`Firma del conducente ${lettera}`}
             icona={create}
             perFirma
-            alTocco={() => void firma(quali)}
-            alCancella={stato[chiave] ? cancella(chiave) : undefined}
+            onTap={() => void firma(quali)}
+            onClear={stato[chiave] ? cancella(chiave) : undefined}
           />
         ))}
       </div>

@@ -9,7 +9,7 @@ import { apriDisegno } from '../../core/disegno/apriDisegno';
 import { foglioSchizzo } from '../../core/disegno/fogli';
 import { impostaImmagine } from './immagini';
 
-/** Section 10: the sketch of the accident, drawn on the full-screen canvas. */
+/** Section 11: the sketch of the accident, drawn on the full-screen canvas. */
 export function PassoSchizzo({ stato, aggiorna }: PropsPasso) {
   const mostrato = useMostrato();
   const disegna = async () => {
@@ -38,8 +38,8 @@ export function PassoSchizzo({ stato, aggiorna }: PropsPasso) {
         descrizione="Schizzo"
         icona={brush}
         perFirma={false}
-        alTocco={() => void disegna()}
-        alCancella={
+        onTap={() => void disegna()}
+        onClear={
           esiste
             ? () => {
                 impostaImmagine(stato, 'schizzo', undefined);

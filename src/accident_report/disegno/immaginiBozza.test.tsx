@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { conSimulatore, entra, setPref } from '../../../sim/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { conSimulatore, entra, pref, setPref } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { Chiavi } from '../../core/chiavi';
 import { AppNavigatorHost } from '../../core/navigation';
+import { MessageHost, messengerKey } from '../../core/ui';
 import { files } from '../../platform/files';
 import { CidScreen } from '../CidScreen';
 import { leggiImmaginiBozza, rimuoviImmaginiBozza, salvaImmaginiBozza } from './immaginiBozza';
@@ -27,6 +28,7 @@ async function presenti(): Promise<string[]> {
 beforeEach(async () => {
   await rimuoviImmaginiBozza();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('the draft pictures', () => {
   it('come back as saved, follow a change, and are gone once removed', async () => {
@@ -64,7 +66,7 @@ describe('the draft pictures', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Ricomincia da capo' }));
     const domanda = await screen.findByRole('alertdialog', { name: 'Ricominciare da capo?' });
     fireEvent.click(within(domanda).getByRole('button', { name: 'Ricomincia' }));
-    await screen.findByText('1 di 11 sezioni compilate');
+    await screen.findByText('1 di 12 sezioni compilate');
     expect(await presenti()).toEqual([]);
   });
 
@@ -73,10 +75,47 @@ describe('the draft pictures', () => {
     await entra(Api.instance, sim());
     const routes = { '/app': () => <p>app</p>, '/login': () => <p>Accesso</p> };
     render(<AppNavigatorHost initial={() => <CidScreen />} routes={routes} />);
-    await screen.findByText('1 di 11 sezioni compilate');
+    await screen.findByText('1 di 12 sezioni compilate');
     expect(await presenti()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: /^Firme dei conducenti/ }));
     const passo = await screen.findByRole('dialog', { name: 'Firme dei conducenti' });
     expect(within(passo).getByRole('button', { name: 'Firma ora (A e poi B)' })).toBeTruthy();
   });
+
+  it.each([
+    [
+      'cut short',
+      '{"versione":2,"dati":{"luogo":"Monza","A":{"targa":"AB1',
+      'La bozza salvata non si può aprire',
+    ],
+    [
+      'with circumstances that are not a list',
+      '{"dati":{"luogo":"Monza","A":{"circostanze":"1,2"},"B":{}}}',
+      'La bozza salvata non si può aprire per intero: controlla i dati inseriti',
+    ],
+  ])(
+    'stay with a draft %s, which is kept aside, and the customer is told',
+    async (_, testo, avviso) => {
+      setPref(Chiavi.cidBozza, testo);
+      await salvaImmaginiBozza({ schizzo: SCHIZZO, firmaA: FIRMA_A, firmaB: FIRMA_B });
+      await entra(Api.instance, sim());
+      const routes = { '/app': () => <p>app</p>, '/login': () => <p>Accesso</p> };
+      render(
+        <>
+          <AppNavigatorHost initial={() => <CidScreen />} routes={routes} />
+          <MessageHost />
+        </>,
+      );
+      // message bars queue across tests: what matters is what this screen asked to show
+      const avvisi: string[] = [];
+      const queue = messengerKey.current;
+      if (queue) vi.spyOn(queue, 'add').mockImplementation((text) => void avvisi.push(text));
+      await waitFor(() => expect(avvisi).toEqual([avviso]));
+      expect(pref(Chiavi.cidBozzaIlleggibile)).toBe(testo);
+      expect(await presenti()).toEqual(FILE);
+      fireEvent.click(screen.getByRole('button', { name: /^Firme dei conducenti/ }));
+      const passo = await screen.findByRole('dialog', { name: 'Firme dei conducenti' });
+      expect(within(passo).getByRole('button', { name: 'Rifai entrambe le firme' })).toBeTruthy();
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { Spinner } from '../../core/ui/Spinner';
 import { testoErrore } from '../../core/useAzione';
 import { useMostrato } from '../../core/useMostrato';
 import { share } from '../../platform/share';
-import { disegnaPdf } from './disegnaPdf';
+import { apriPdf } from './disegnaPdf';
 import './anteprima.css';
 
 interface Props {
@@ -82,34 +82,53 @@ export function AnteprimaCidScreen({ crea, nomeFile }: Props) {
   );
 }
 
-/** The page drawn to the width of the screen. */
+/** The pages drawn to the width of the screen, one after the other: the form, then the photos. */
 function Foglio({ pdf }: { pdf: Uint8Array }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [stato, setStato] = useState<'disegno' | 'pronto' | 'errore'>('disegno');
+  const tele = useRef<(HTMLCanvasElement | null)[]>([]);
+  const [pagine, setPagine] = useState(1);
+  const [disegnate, setDisegnate] = useState(0);
+  const [errore, setErrore] = useState(false);
   useEffect(() => {
-    const tela = canvas.current;
-    if (tela === null) return;
     let attivo = true;
-    disegnaPdf(pdf, tela, tela.clientWidth).then(
-      () => attivo && setStato('pronto'),
-      () => attivo && setStato('errore'),
-    );
+    let aperto: Awaited<ReturnType<typeof apriPdf>> | undefined;
+    const disegna = async () => {
+      aperto = await apriPdf(pdf);
+      if (!attivo) return void aperto.chiudi();
+      setPagine(aperto.pagine);
+      // the canvases of the later pages are there after the next frame
+      await new Promise((fatto) => requestAnimationFrame(fatto));
+      for (let n = 1; n <= aperto.pagine && attivo; n++) {
+        const tela = tele.current[n - 1];
+        if (tela === null || tela === undefined) return;
+        await aperto.disegna(n, tela, tela.clientWidth);
+        if (attivo) setDisegnate(n);
+      }
+    };
+    disegna().catch(() => attivo && setErrore(true));
     return () => {
       attivo = false;
+      void aperto?.chiudi();
     };
   }, [pdf]);
   return (
     <div className="cid-anteprima-foglio">
-      {stato === 'disegno' && <Spinner label="Preparazione dell'anteprima" />}
-      {stato === 'errore' && (
+      {disegnate === 0 && !errore && <Spinner label="Preparazione dell'anteprima" />}
+      {errore && (
         <p className="cid-anteprima-errore">Impossibile mostrare l&apos;anteprima del PDF</p>
       )}
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label="Pagina del modulo CID"
-        className={stato === 'pronto' ? 'cid-anteprima-pagina' : 'cid-anteprima-pagina nascosta'}
-      />
+      {Array.from({ length: pagine }, (_, i) => (
+        <canvas
+          key={i}
+          ref={(tela) => {
+            tele.current[i] = tela;
+          }}
+          role="img"
+          aria-label={
+            i === 0 ? 'Pagina del modulo CID' : `Pagina ${i + 1} di ${pagine}: foto dei danni`
+          }
+          className={i < disegnate ? 'cid-anteprima-pagina' : 'cid-anteprima-pagina nascosta'}
+        />
+      ))}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Api, senzaRisposta } from '../../core/api';
+import { avviaInvio } from '../dati/regole';
 import { apri } from '../../core/pagine';
 import { showMsg } from '../../core/ui';
 import { testoErrore, useAzione } from '../../core/useAzione';
@@ -23,8 +24,10 @@ interface Opzioni {
   onFirme(): void;
   /** The report has reached the agency: the draft goes (fails when it cannot be removed). */
   onInviato(): Promise<void>;
+  /** Stores the draft (fails when the store does). */
+  onSalva(): Promise<void>;
   /** Leaves the wizard, back to the home. */
-  onChiudi(): void;
+  onClose(): void;
 }
 
 export interface Invio {
@@ -37,18 +40,22 @@ export interface Invio {
 }
 
 /** Preview, sharing and sending of the report, each building its own PDF. */
-export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni): Invio {
+export function useInvio({ stato, open, onFirme, onInviato, onSalva, onClose }: Opzioni): Invio {
   const invio = useAzione(async ({ mostrato, progresso }) => {
     const { dati, polizzaScelta } = stato;
+    const { invio: inCorso, nuovo } = avviaInvio(stato);
+    // the key goes into the draft before anything leaves: a send repeated after the app was
+    // closed is still the same report
+    if (nuovo) await onSalva().catch(() => {});
     const pdf = await pdfCid(stato);
     const json = JSON.stringify(dati.toJson());
     const parametri = parametriInvio(dati);
     const testo = riepilogo(dati);
     try {
-      await Api.instance.inviaCid(progresso, parametri, json, pdf, polizzaScelta, testo);
+      await Api.instance.inviaCid(progresso, parametri, json, pdf, polizzaScelta, testo, inCorso);
     } catch (errore) {
       // with the device online a cut connection is retried by hand, as the draft is kept; without
-      // signal the report waits on the phone and goes out when the network returns
+      // signal the report waits on the phone, with its key, and goes out when the network returns
       if (!senzaRisposta(errore) || (await network.isOnline())) throw errore;
       const { mettiInAttesa } = await import('../../core/uscita');
       await mettiInAttesa({
@@ -57,12 +64,13 @@ export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni)
         polizza: polizzaScelta,
         riepilogo: testo,
         pdf,
+        invio: inCorso,
         bozza: testoBozza(stato),
       });
       await onInviato();
       if (!mostrato()) return;
       await open((chiudi) => <CidInAttesa onClose={() => chiudi()} />);
-      onChiudi();
+      onClose();
       return;
     }
     await onInviato();
@@ -70,7 +78,7 @@ export function useInvio({ stato, open, onFirme, onInviato, onChiudi }: Opzioni)
     await open((chiudi) => (
       <CidInviato testo={testoInviato(polizzaScelta)} onClose={() => chiudi()} />
     ));
-    onChiudi();
+    onClose();
   });
 
   const invia = async () => {

@@ -7,8 +7,8 @@ import { PuntoUrto } from './PuntoUrto';
 const AREA = { left: 50, top: 100, width: 200, height: 128.8 };
 
 function mostra(scheda = new CidVeicolo()) {
-  const alCambio = vi.fn();
-  const vista = render(<PuntoUrto scheda={scheda} veicoloB={false} alCambio={alCambio} />);
+  const onChange = vi.fn();
+  const vista = render(<PuntoUrto scheda={scheda} veicoloB={false} onChange={onChange} />);
   const area = screen.getByRole('button', { name: /Sagoma del veicolo A/ });
   area.getBoundingClientRect = () =>
     ({ ...AREA, right: AREA.left + AREA.width, bottom: AREA.top + AREA.height }) as DOMRect;
@@ -18,7 +18,7 @@ function mostra(scheda = new CidVeicolo()) {
       clientX: AREA.left + fx * AREA.width,
       clientY: AREA.top + fy * AREA.height,
     });
-  return { scheda, alCambio, tocca, vista };
+  return { scheda, onChange, tocca, vista };
 }
 
 describe('PuntoUrto', () => {
@@ -28,17 +28,17 @@ describe('PuntoUrto', () => {
     [-0.2, 1.3, '0.000', '1.000'],
     [0.25, 0.1, '0.250', '0.100'],
   ])('a touch at %s, %s of the area stores %s, %s', (fx, fy, x, y) => {
-    const { scheda, alCambio, tocca } = mostra();
+    const { scheda, onChange, tocca } = mostra();
     tocca(fx, fy);
     expect([scheda.get('urtoX'), scheda.get('urtoY')]).toEqual([x, y]);
-    expect(alCambio).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it('draws the arrow from above for a point near the top, and takes it away on request', () => {
     const scheda = new CidVeicolo();
     scheda.set('urtoX', '0.250');
     scheda.set('urtoY', '0.100');
-    const { alCambio, vista } = mostra(scheda);
+    const { onChange, vista } = mostra(scheda);
     const [asta] = vista.container.querySelectorAll('.urto-freccia line');
     // the shaft runs from its tail above down to the point (29.5, 7.6 of 118 × 76)
     expect(Number(asta?.getAttribute('y1'))).toBeLessThan(Number(asta?.getAttribute('y2')));
@@ -48,8 +48,8 @@ describe('PuntoUrto', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Togli la freccia' }));
     expect(scheda.campi.has('urtoX') || scheda.campi.has('urtoY')).toBe(false);
-    expect(alCambio).toHaveBeenCalledTimes(1);
-    vista.rerender(<PuntoUrto scheda={scheda} veicoloB={false} alCambio={alCambio} />);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    vista.rerender(<PuntoUrto scheda={scheda} veicoloB={false} onChange={onChange} />);
     expect(screen.queryByRole('button', { name: 'Togli la freccia' })).toBeNull();
     expect(vista.container.querySelector('.urto-segnato')).toBeNull();
     expect(vista.container.querySelector('.urto-freccia')).toBeNull();

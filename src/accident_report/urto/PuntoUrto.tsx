@@ -12,7 +12,7 @@ import './urto.css';
 interface Props {
   scheda: CidVeicolo;
   veicoloB: boolean;
-  alCambio(): void;
+  onChange(): void;
 }
 
 // Arrow keys move the point by a fortieth of the silhouette, for those who use a keyboard.
@@ -25,7 +25,7 @@ const FRECCE: Record<string, [number, number]> = {
 };
 
 /** The impact point picker: a tap on the vehicle's silhouette marks where it was first hit. */
-export function PuntoUrto({ scheda, veicoloB, alCambio }: Props) {
+export function PuntoUrto({ scheda, veicoloB, onChange }: Props) {
   const lettera = veicoloB ? 'B' : 'A';
   const punto = puntoUrto(scheda);
 
@@ -39,7 +39,7 @@ export function PuntoUrto({ scheda, veicoloB, alCambio }: Props) {
       (event.clientX - area.left) / area.width,
       (event.clientY - area.top) / area.height,
     );
-    alCambio();
+    onChange();
   };
 
   const sposta = (event: KeyboardEvent<HTMLButtonElement>) => {
@@ -48,7 +48,7 @@ export function PuntoUrto({ scheda, veicoloB, alCambio }: Props) {
     event.preventDefault();
     const { x, y } = puntoUrto(scheda) ?? { x: 0.5, y: 0.5 };
     impostaUrto(scheda, x + passo[0], y + passo[1]);
-    alCambio();
+    onChange();
   };
 
   return (
@@ -84,7 +84,7 @@ export function PuntoUrto({ scheda, veicoloB, alCambio }: Props) {
             className="app-button-brand"
             onClick={() => {
               togliUrto(scheda);
-              alCambio();
+              onChange();
             }}
           >
             <Icon icon={trashOutline} />

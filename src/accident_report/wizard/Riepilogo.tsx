@@ -1,6 +1,7 @@
 import {
   bandage,
   brush,
+  camera,
   car,
   carOutline,
   checkmarkCircle,
@@ -27,6 +28,7 @@ import type { StatoCid } from '../dati/stato';
 import { cidValutazione, type Valutazione } from '../cid_pdf/valutazione';
 import { Barra } from './Barra';
 import { compilate, primaDaCompilare, SEZIONI } from './sezioni';
+import { quanteFoto } from '../foto/foto';
 
 /** The section icons, in order; the eighth is the seventh mirrored. */
 const ICONE = [
@@ -39,6 +41,7 @@ const ICONE = [
   list,
   list,
   construct,
+  camera,
   brush,
   create,
 ];
@@ -155,6 +158,10 @@ export function Riepilogo({
       )}
 
       <SectionTitle title="Il modulo" />
+      <p className="cid-nota cid-quante-foto">
+        <Icon icon={camera} />
+        {quanteFoto(stato.foto.length)}
+      </p>
       <div className="cid-modulo">
         <Button variant="outlined" onClick={onAnteprima}>
           <Icon icon={eyeOutline} />

@@ -1,9 +1,9 @@
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { useId, type ReactElement, type ReactNode } from 'react';
-import { ToggleChip } from '../../core/ui/form/FormFields';
+import { Field } from '../../core/ui/Field';
+import { TextAreaField, ToggleChip } from '../../core/ui/form/FormFields';
 import { Icon } from '../../core/ui/Icon';
 import { TextField } from '../../core/ui/TextField';
-import '../../core/ui/field.css';
 import { dataIniziale, dataScelta, limitiData, oraIniziale, oraScelta } from './tempi';
 
 // The field builders every step uses. Each text or date field writes into a field map of the
@@ -48,7 +48,6 @@ function Campo<K extends string>({
   opzioni: OpzioniCampo;
   aggiorna: () => void;
 }) {
-  const id = useId();
   const cambia = (testo: string) => {
     mappa.set(chiave, testo);
     aggiorna();
@@ -66,22 +65,15 @@ function Campo<K extends string>({
     );
   }
   return (
-    <div className="field cid-campo">
-      <label className="field-label" htmlFor={id}>
-        {etichetta}
-      </label>
-      <div className="field-box">
-        <textarea
-          id={id}
-          value={mappa.get(chiave)}
-          placeholder={hint}
-          autoCapitalize={cap}
-          rows={righe}
-          style={{ ['--righe' as string]: righe }}
-          onChange={(event) => cambia(event.target.value)}
-        />
-      </div>
-    </div>
+    <TextAreaField
+      className="cid-campo"
+      label={etichetta}
+      value={mappa.get(chiave)}
+      onChange={cambia}
+      placeholder={hint}
+      autoCapitalize={cap}
+      righe={[righe, righe + 2]}
+    />
   );
 }
 
@@ -135,23 +127,21 @@ function Selettore({
   vuoto: string;
   children: (id: string) => ReactNode;
 }) {
-  const id = useId();
   return (
-    <div className="field cid-campo">
-      <label className="field-label" htmlFor={id}>
-        {etichetta}
-      </label>
-      <div className="field-box cid-selettore">
-        <Icon icon={icona} />
-        <span
-          className={testo === '' ? 'cid-selettore-vuoto' : 'cid-selettore-testo'}
-          aria-hidden="true"
-        >
-          {testo === '' ? vuoto : testo}
-        </span>
-        {children(id)}
-      </div>
-    </div>
+    <Field label={etichetta} className="cid-campo" boxClassName="cid-selettore">
+      {({ id }) => (
+        <>
+          <Icon icon={icona} />
+          <span
+            className={testo === '' ? 'cid-selettore-vuoto' : 'cid-selettore-testo'}
+            aria-hidden="true"
+          >
+            {testo === '' ? vuoto : testo}
+          </span>
+          {children(id)}
+        </>
+      )}
+    </Field>
   );
 }
 

@@ -4,7 +4,7 @@ import { nuovoStato, type StatoCid } from '../dati/stato';
 import { fraseValutazione } from './Riepilogo';
 import { compilate, mancanti, primaDaCompilare, SEZIONI } from './sezioni';
 
-const PANDA = { id: 101, targa: 'FA123BC', compagnia: 'Allianz', numero: 'AUT-1' };
+const PANDA = { id: 101, targa: 'FA123BC', compagnia: 'Tridente', numero: 'AUT-1' };
 
 function nuovoReport(polizze = [PANDA]): StatoCid {
   const stato = nuovoStato();
@@ -26,7 +26,7 @@ function tuttoCompilato(): StatoCid {
   dati.a.set('patente', 'MI123');
   for (const [chiave, valore] of [
     ['targa', 'XY987ZW'],
-    ['compagnia', 'Generali'],
+    ['compagnia', 'Ponteverde'],
     ['contrCognome', 'BIANCHI'],
     ['condCognome', 'BIANCHI'],
     ['patente', 'TO1'],
@@ -36,6 +36,7 @@ function tuttoCompilato(): StatoCid {
   dati.a.circostanze.add(8);
   dati.b.circostanze.add(1);
   dati.a.set('danniVisibili', 'paraurti');
+  stato.foto = [{ jpeg: new Blob(), width: 4, height: 3, ora: '05/03/2026 09:10' }];
   stato.schizzo = new Uint8Array([1]);
   stato.firmaA = new Uint8Array([1]);
   stato.firmaB = new Uint8Array([1]);
@@ -50,9 +51,9 @@ describe('sections', () => {
     expect(primaDaCompilare(stato)).toBe(0);
   });
 
-  it('start again at the first one when all eleven are complete', () => {
+  it('start again at the first one when all twelve are complete', () => {
     const stato = tuttoCompilato();
-    expect(compilate(stato)).toBe(11);
+    expect(compilate(stato)).toBe(12);
     expect(primaDaCompilare(stato)).toBe(0);
   });
 
@@ -60,7 +61,7 @@ describe('sections', () => {
     const stato = tuttoCompilato();
     stato.dati.b.circostanze.clear();
     stato.firmaB = undefined;
-    expect(complete(stato)).toEqual([1, 2, 3, 4, 5, 6, 7, 9, 10]);
+    expect(complete(stato)).toEqual([1, 2, 3, 4, 5, 6, 7, 9, 10, 11]);
     expect(primaDaCompilare(stato)).toBe(7);
   });
 
@@ -74,13 +75,14 @@ describe('sections', () => {
     [7, 'without circumstances of A', (s) => s.dati.a.circostanze.clear()],
     [8, 'without circumstances of B', (s) => s.dati.b.circostanze.clear()],
     [9, 'without damage on either side', (s) => s.dati.a.set('danniVisibili', '')],
-    [10, 'without a sketch', (s) => (s.schizzo = undefined)],
-    [11, 'with one signature only', (s) => (s.firmaA = undefined)],
+    [10, 'without a photo', (s) => (s.foto = [])],
+    [11, 'without a sketch', (s) => (s.schizzo = undefined)],
+    [12, 'with one signature only', (s) => (s.firmaA = undefined)],
   ])('%i is incomplete %s', (numero, _, togli) => {
     const stato = tuttoCompilato();
     togli(stato);
     expect(complete(stato)).not.toContain(numero);
-    expect(compilate(stato)).toBe(10);
+    expect(compilate(stato)).toBe(11);
   });
 
   it("9 is complete with B's damage alone", () => {

@@ -9,7 +9,7 @@ export interface InfoSezione {
 
 const pieno = (...testi: string[]) => testi.every((testo) => testo !== '');
 
-/** The eleven sections, in order. */
+/** The twelve sections, in order. */
 export const SEZIONI: readonly InfoSezione[] = [
   {
     titolo: 'Quando e dove',
@@ -57,6 +57,11 @@ export const SEZIONI: readonly InfoSezione[] = [
     sottotitolo: 'Danni visibili e note dei conducenti',
     completa: ({ dati }) =>
       dati.a.get('danniVisibili') !== '' || dati.b.get('danniVisibili') !== '',
+  },
+  {
+    titolo: 'Foto dei danni',
+    sottotitolo: 'Facoltative: veicoli, danni, targa e scena',
+    completa: ({ foto }) => foto.length > 0,
   },
   {
     titolo: 'Schizzo (facoltativo)',

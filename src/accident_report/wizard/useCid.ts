@@ -2,11 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Api, senzaRisposta } from '../../core/api';
 import type { DatiCid } from '../../core/records/cid';
 import { Chiavi } from '../../core/chiavi';
-import { handleAuthError } from '../../core/ui';
+import { useCaricamento, type Esito } from '../../core/loader';
+import { showMsg } from '../../core/ui';
 import { useMostrato } from '../../core/useMostrato';
 import { onAppStateChange } from '../../platform/appState';
 import { preferences } from '../../platform/preferences';
-import { leggiBozza, testoBozza } from '../dati/bozza';
+import { avvisoBozza, leggiBozza, testoBozza, type BozzaLetta } from '../dati/bozza';
+import { lasciaFileFoto, leggiFotoBozza, rimuoviFotoBozza, scriviFileFoto } from '../foto/fileFoto';
+import { MSG_FOTO_PERSA } from '../foto/foto';
+import type { FotoDanno } from '../foto/fotoDanno';
 import {
   leggiImmaginiBozza,
   rimuoviImmaginiBozza,
@@ -15,6 +19,9 @@ import {
 import type { Immagini } from '../disegno/immagini';
 import { precompila } from '../dati/regole';
 import { nuovoStato, type StatoCid } from '../dati/stato';
+
+// Long enough to read, as the customer finds the report not as it was left.
+const AVVISO_BOZZA_MS = 6000;
 
 /** Where the screen stands: loading, loaded, or a failed load with its error. */
 export type FaseCid =
@@ -53,83 +60,105 @@ function senzaDati(errore: unknown): DatiCid {
  */
 export function useCid(): Cid {
   const mostrato = useMostrato();
-  const [fase, setFase] = useState<FaseCid>({ tipo: 'caricamento' });
   const [, setVersione] = useState(0);
-  const stato = useRef<StatoCid>(nuovoStato());
+  const [ricominciando, setRicominciando] = useState(false);
+  // what the screen holds before a report has arrived
+  const [vuoto] = useState(nuovoStato);
   const pronto = useRef(false);
-  const generazione = useRef(0);
 
   const aggiorna = useCallback(() => setVersione((v) => v + 1), []);
 
-  const carica = useCallback(async () => {
-    const mia = ++generazione.current;
-    pronto.current = false;
-    setFase({ tipo: 'caricamento' });
-    try {
-      const { cliente, polizze, agenzia } = await Api.instance.cidDati().catch(senzaDati);
-      const testo = await preferences.get(Chiavi.cidBozza);
-      if (!mostrato() || mia !== generazione.current) return;
-      const nuovo = nuovoStato();
-      nuovo.cliente = cliente;
-      nuovo.polizze = polizze;
-      // a draft that cannot be read is no draft: the report starts afresh
-      const bozza = testo === null ? undefined : leggiBozza(testo);
-      // the pictures go with the draft: back with it, and none left over without one
-      const immagini = await immaginiDellaBozza(bozza !== undefined);
-      if (!mostrato() || mia !== generazione.current) return;
-      if (bozza === undefined) precompila(nuovo, agenzia, new Date());
-      else Object.assign(nuovo, bozza, immagini);
-      stato.current = nuovo;
-      pronto.current = true;
-      setFase({ tipo: 'pronto' });
-    } catch (errore) {
-      if (!mostrato() || mia !== generazione.current || handleAuthError(errore)) return;
-      setFase({ tipo: 'errore', errore });
+  const { esito, ricarica } = useCaricamento(async () => {
+    const { cliente, polizze, agenzia } = await Api.instance.cidDati().catch(senzaDati);
+    const testo = await preferences.get(Chiavi.cidBozza);
+    const nuovo = nuovoStato();
+    // a screen gone touches none of the draft's files
+    if (!mostrato()) return nuovo;
+    nuovo.cliente = cliente;
+    nuovo.polizze = polizze;
+    const lettura = testo === null ? undefined : leggiBozza(testo);
+    // a draft not read whole is kept as it was found, for whoever can still read it
+    if (testo !== null && lettura?.perso !== 'niente') await conservaIlleggibile(testo);
+    // the pictures go with the draft, also one that cannot be read: nothing drawn is lost
+    const immagini = await immaginiDellaBozza(testo !== null);
+    const bozza = lettura?.bozza;
+    const { foto, perse } = await fotoDellaBozza(bozza, testo !== null);
+    if (bozza === undefined) precompila(nuovo, agenzia, new Date());
+    else {
+      const { dati, polizzaScelta, guidavoIo, bStesso, invio } = bozza;
+      Object.assign(nuovo, { dati, polizzaScelta, guidavoIo, bStesso, invio, foto });
     }
-  }, [mostrato]);
+    Object.assign(nuovo, immagini);
+    const avviso = lettura === undefined ? undefined : avvisoBozza(lettura.perso);
+    if (mostrato() && avviso !== undefined) showMsg(avviso, true, AVVISO_BOZZA_MS);
+    else if (mostrato() && perse > 0) showMsg(MSG_FOTO_PERSA, true);
+    return nuovo;
+  });
+  const stato = esito.tipo === 'valore' ? esito.valore : vuoto;
+
+  // a report that has just arrived may be saved as the draft
+  useEffect(() => {
+    if (esito.tipo === 'valore') pronto.current = true;
+  }, [esito]);
 
   const salvaBozza = useCallback(async () => {
-    await preferences.set(Chiavi.cidBozza, testoBozza(stato.current));
-    await salvaImmaginiBozza(stato.current);
-  }, []);
+    // the photos' files first, then the draft that names them, then the files it no longer names
+    await scriviFileFoto(stato.foto);
+    await preferences.set(Chiavi.cidBozza, testoBozza(stato));
+    await lasciaFileFoto(stato.foto);
+    await salvaImmaginiBozza(stato);
+  }, [stato]);
+  const salvaRef = useRef(salvaBozza);
+  useEffect(() => {
+    salvaRef.current = salvaBozza;
+  });
 
   const ricomincia = useCallback(async () => {
     await preferences.remove(Chiavi.cidBozza);
     await rimuoviImmaginiBozza();
+    await rimuoviFotoBozza();
     pronto.current = false;
-    stato.current = nuovoStato();
-    await carica();
-  }, [carica]);
+    setRicominciando(true);
+    try {
+      await ricarica();
+    } finally {
+      setRicominciando(false);
+    }
+  }, [ricarica]);
 
   const inviato = useCallback(async () => {
     // a trip to the background before the wizard closes must not store the sent report again
     pronto.current = false;
     await preferences.remove(Chiavi.cidBozza);
     await rimuoviImmaginiBozza();
+    await rimuoviFotoBozza();
   }, []);
-
-  useEffect(() => {
-    void carica();
-  }, [carica]);
 
   useEffect(
     () =>
       onAppStateChange((state) => {
         // only a loaded report: an empty one must not replace the stored draft
-        if (state === 'background' && pronto.current) salvaBozza().catch(() => {});
+        if (state === 'background' && pronto.current) salvaRef.current().catch(() => {});
       }),
-    [salvaBozza],
+    [],
   );
 
   return {
-    fase,
-    stato: stato.current,
+    fase: faseDi(esito, ricominciando),
+    stato,
     aggiorna,
-    riprova: () => void carica(),
+    riprova: () => void ricarica(),
     salvaBozza,
     ricomincia,
     inviato,
   };
+}
+
+/** The screen's phase: a refused session keeps the spinner while the login takes over. */
+function faseDi(esito: Esito<StatoCid>, ricominciando: boolean): FaseCid {
+  if (ricominciando || esito.tipo === 'attesa') return { tipo: 'caricamento' };
+  if (esito.tipo === 'valore') return { tipo: 'pronto' };
+  return esito.accessoScaduto ? { tipo: 'caricamento' } : { tipo: 'errore', errore: esito.errore };
 }
 
 /**
@@ -144,4 +173,23 @@ async function immaginiDellaBozza(bozza: boolean): Promise<Immagini> {
     // the report opens without them
   }
   return {};
+}
+
+/**
+ * The photos the draft lists, read back; without a stored draft none, and every photo file goes.
+ * The files of a draft that cannot be read stay, as its pictures do.
+ */
+async function fotoDellaBozza(
+  bozza: BozzaLetta | undefined,
+  conservata: boolean,
+): Promise<{ foto: FotoDanno[]; perse: number }> {
+  if (bozza !== undefined) return leggiFotoBozza(bozza.foto, bozza.fotoIlleggibili);
+  if (!conservata) await rimuoviFotoBozza();
+  return { foto: [], perse: 0 };
+}
+
+async function conservaIlleggibile(testo: string): Promise<void> {
+  await preferences.set(Chiavi.cidBozzaIlleggibile, testo).catch(() => {
+    // the report opens all the same
+  });
 }

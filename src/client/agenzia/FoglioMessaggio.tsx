@@ -1,48 +1,38 @@
 import { pricetagOutline, sendOutline } from 'ionicons/icons';
-import { useId, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '../../core/api';
-import { handleAuthError, showMsg } from '../../core/ui';
 import { Button } from '../../core/ui/Button';
 import { BottomSheet } from '../../core/ui/dialog/BottomSheet';
+import { TextAreaField } from '../../core/ui/form/FormFields';
 import { Icon } from '../../core/ui/Icon';
 import { TextField } from '../../core/ui/TextField';
-import { testoErrore } from '../../core/useAzione';
-import { useMostrato } from '../../core/useMostrato';
-import type { ContestoMessaggio } from './mostraMessaggio';
+import { useAzione } from '../../core/useAzione';
+import { useInvioUnico } from '../../core/useInvioUnico';
 import './messaggio.css';
 
 interface Props {
-  contesto: ContestoMessaggio;
   /** True once the message was sent. */
   onClose(inviato?: boolean): void;
 }
 
 /** The message to the agency: a subject and a text; a failure keeps what was typed. */
-export function FoglioMessaggio({ contesto, onClose }: Props) {
+export function FoglioMessaggio({ onClose }: Props) {
   const [oggetto, setOggetto] = useState('');
   const [testo, setTesto] = useState('');
-  const [invio, setInvio] = useState(false);
-  const inCorso = useRef(false);
-  const mostrato = useMostrato();
-  const idTesto = useId();
-
-  const invia = async () => {
-    if (inCorso.current || testo.trim() === '') return;
-    inCorso.current = true;
-    setInvio(true);
-    try {
-      await Api.instance.messaggio(oggetto.trim(), testo.trim());
+  // the message's key lives as long as the sheet: a retry is the same message
+  const chiave = useInvioUnico();
+  const invio = useAzione(
+    async ({ mostrato }) => {
+      await Api.instance.messaggio(oggetto.trim(), testo.trim(), chiave.invio().richiesta);
+      chiave.riuscito();
       if (mostrato()) onClose(true);
-    } catch (error) {
-      if (handleAuthError(error)) {
-        onClose();
-        return;
-      }
-      if (contesto.attivo()) showMsg(testoErrore(error), true);
-    } finally {
-      inCorso.current = false;
-      if (mostrato()) setInvio(false);
-    }
+    },
+    // the login replaces the pages, not what lies above them
+    { onSessioneScaduta: () => onClose() },
+  );
+
+  const invia = () => {
+    if (testo.trim() !== '') void invio.esegui();
   };
 
   return (
@@ -55,20 +45,8 @@ export function FoglioMessaggio({ contesto, onClose }: Props) {
         enterKeyHint="next"
         onChange={setOggetto}
       />
-      <div className="field">
-        <label className="field-label" htmlFor={idTesto}>
-          Messaggio
-        </label>
-        <div className="field-box messaggio-testo">
-          <textarea
-            id={idTesto}
-            rows={4}
-            value={testo}
-            onChange={(event) => setTesto(event.target.value)}
-          />
-        </div>
-      </div>
-      <Button className="messaggio-invia" disabled={invio} onClick={() => void invia()}>
+      <TextAreaField label="Messaggio" value={testo} righe={[4, 8]} onChange={setTesto} />
+      <Button className="messaggio-invia" disabled={invio.inCorso} onClick={invia}>
         <Icon icon={sendOutline} />
         Invia
       </Button>

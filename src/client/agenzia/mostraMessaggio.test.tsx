@@ -1,7 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { conSimulatore, entra, fault, requestsOf } from '../../../sim/testing';
+import {
+  chiaviDi,
+  conSimulatore,
+  entra,
+  expireTokens,
+  fault,
+  registrati,
+  requestsOf,
+} from '../../../sim/testing';
 import { Api } from '../../core/api';
+import { navigatorKey } from '../../core/navigation';
 import { MessageHost, messengerKey } from '../../core/ui';
 import { OverlayHost } from '../../core/ui/dialog/overlays';
 import { mostraMessaggio } from './mostraMessaggio';
@@ -57,7 +66,11 @@ describe('mostraMessaggio', () => {
     await invia();
     await waitFor(() => expect(chiuso()).toBe(true));
     expect((await requestsOf(sim(), 'messaggio')).map((r) => r.form)).toEqual([
-      { oggetto: '', testo: 'Vorrei un preventivo.' },
+      {
+        oggetto: '',
+        testo: 'Vorrei un preventivo.',
+        richiesta: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      },
     ]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(messaggi).toEqual([["Messaggio inviato all'agenzia", false]]);
@@ -77,10 +90,59 @@ describe('mostraMessaggio', () => {
     expect(chiuso()).toBe(false);
   });
 
+  it('says when it cannot know whether the message arrived, and sends it again as the same one', async () => {
+    await fault(sim(), { action: 'messaggio', drop: true, afterHandling: true, times: 1 });
+    const { chiuso } = await apriFoglio();
+    scrivi('Messaggio', 'Ho avuto un incidente.');
+    await invia();
+    const domanda = await screen.findByRole('alertdialog', {
+      name: "Non sappiamo se l'invio è arrivato all'agenzia",
+    });
+    expect(messaggi).toEqual([]);
+    expect(chiuso()).toBe(false);
+    fireEvent.click(within(domanda).getByRole('button', { name: "Riprova l'invio" }));
+    await waitFor(() => expect(chiuso()).toBe(true));
+    expect(await registrati(sim(), 'messaggio')).toBe(1);
+    const [prima, seconda] = await chiaviDi(sim(), 'messaggio');
+    expect(seconda).toBe(prima);
+    expect(messaggi).toEqual([["Messaggio inviato all'agenzia", false]]);
+  });
+
+  it('keeps the key through a failure, and gives the next message one of its own', async () => {
+    await fault(sim(), { action: 'messaggio', status: 500, times: 1 });
+    const primo = await apriFoglio();
+    scrivi('Messaggio', 'Primo');
+    await invia();
+    await waitFor(() => expect(messaggi).toEqual([['Errore simulato', true]]));
+    await invia();
+    await waitFor(() => expect(primo.chiuso()).toBe(true));
+    const secondo = await apriFoglio();
+    scrivi('Messaggio', 'Secondo');
+    await invia();
+    await waitFor(() => expect(secondo.chiuso()).toBe(true));
+    const [tentativo, riprova, altro] = await chiaviDi(sim(), 'messaggio');
+    expect(riprova).toBe(tentativo);
+    expect(altro).not.toBe(tentativo);
+    expect(await registrati(sim(), 'messaggio')).toBe(2);
+  });
+
   it('closes on a tap outside without sending', async () => {
     const { chiuso } = await apriFoglio();
     fireEvent.click(document.querySelector('.bottom-sheet-scrim') as Element);
     await waitFor(() => expect(chiuso()).toBe(true));
     expect(messaggi).toEqual([]);
+  });
+
+  it('closes on a refused session, which ends the login', async () => {
+    const replaceAll = vi.fn(async () => {});
+    navigatorKey.current = { replaceAll, push: vi.fn() };
+    await expireTokens(sim());
+    const { chiuso } = await apriFoglio();
+    scrivi('Messaggio', 'Ci sono?');
+    await invia();
+    await waitFor(() => expect(chiuso()).toBe(true));
+    expect(replaceAll).toHaveBeenCalledWith('/login');
+    expect(messaggi).toEqual([]);
+    navigatorKey.current = null;
   });
 });

@@ -12,8 +12,6 @@ export interface ContestoMessaggio {
  */
 export async function mostraMessaggio(contesto: ContestoMessaggio): Promise<void> {
   const { FoglioMessaggio } = await import('./FoglioMessaggio');
-  const inviato = await showOverlay<boolean>((close) => (
-    <FoglioMessaggio contesto={contesto} onClose={close} />
-  ));
+  const inviato = await showOverlay<boolean>((close) => <FoglioMessaggio onClose={close} />);
   if (inviato === true && contesto.attivo()) showMsg("Messaggio inviato all'agenzia");
 }

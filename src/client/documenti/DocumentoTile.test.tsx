@@ -81,7 +81,8 @@ describe('DocumentoTile', () => {
   });
 
   it.each([
-    ['the browser cannot open it', `http://127.0.0.1/doc.pdf`, false],
+    ['the browser cannot open it', `https://127.0.0.1/doc.pdf`, false],
+    ['the address is plain http away from the agency', 'http://documenti.example.com/a.pdf', true],
     ['the agency gives no address', '', true],
     ['the address is not a web address', 'javascript:alert(1)', true],
     ['the address is a local file', 'file:///sdcard/polizza.pdf', true],

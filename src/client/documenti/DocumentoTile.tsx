@@ -18,7 +18,7 @@ export function DocumentoTile({ documento }: { documento: Documento }) {
 
   const apri = useAzione(async ({ mostrato }) => {
     const url = await Api.instance.documentoLink(toInt(documento.id));
-    const aperto = await apriIndirizzoWeb(url);
+    const aperto = await apriIndirizzoWeb(url, Api.instance.base);
     if (!aperto && mostrato()) showMsg(MSG_NON_APRIBILE, true);
   });
 

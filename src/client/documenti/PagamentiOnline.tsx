@@ -1,10 +1,9 @@
 import { cardOutline, walletOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { Api } from '../../core/api';
 import type { PagamentoOnline } from '../../core/records/polizze';
-import { EmptyState, euro, fd, handleAuthError, str } from '../../core/ui';
+import { EmptyState, euro, fd, str } from '../../core/ui';
 import { importoDi } from '../../core/lenient';
-import { useMostrato } from '../../core/useMostrato';
+import { useCaricamento } from '../../core/loader';
 import { dataDelPagamento } from './regole';
 import './documenti.css';
 import { Icon } from '../../core/ui/Icon';
@@ -53,18 +52,7 @@ export function PagamentiOnlineCard({
 
 /** The online payments card with its own request, sent once when it is shown. */
 export function PagamentiOnline() {
-  const [pagamenti, setPagamenti] = useState<PagamentoOnline[] | undefined>(undefined);
-  const mostrato = useMostrato();
-  useEffect(() => {
-    Api.instance.pagamenti().then(
-      (elenco) => {
-        if (mostrato()) setPagamenti(elenco);
-      },
-      (error: unknown) => {
-        // Nothing to show for a failure but the spinner; a refused session still ends.
-        if (mostrato()) handleAuthError(error);
-      },
-    );
-  }, [mostrato]);
-  return <PagamentiOnlineCard pagamenti={pagamenti} />;
+  // a failure leaves the spinner: the card has no error of its own, and a refused session ends
+  const { esito } = useCaricamento(() => Api.instance.pagamenti());
+  return <PagamentiOnlineCard pagamenti={esito.tipo === 'valore' ? esito.valore : undefined} />;
 }

@@ -1,6 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { conSimulatore, control, login, ROSSI } from '../../../sim/testing';
+import {
+  answerWith,
+  chiaviDi,
+  conSimulatore,
+  control,
+  fault,
+  login,
+  registrati,
+  ROSSI,
+} from '../../../sim/testing';
+import { OverlayHost } from '../../core/ui/dialog/overlays';
 import { Api } from '../../core/api';
 import { navigatorKey } from '../../core/navigation';
 import { MessageHost, messengerKey } from '../../core/ui';
@@ -36,6 +46,7 @@ function mostra(importo: number | undefined = 412.5) {
     <>
       <PayPalButton titolo={5001} importo={importo} />
       <MessageHost />
+      <OverlayHost />
     </>,
   );
   // Message bars queue across tests; what matters is what this button asked to show.
@@ -104,5 +115,35 @@ describe('PayPalButton', () => {
     await waitFor(() => expect(replaceAll).toHaveBeenCalledWith('/login'));
     await waitFor(() => expect(bottone().disabled).toBe(false));
     expect(messages).toEqual([]);
+  });
+
+  it.each([
+    ['on plain http away from the agency', 'http://pagamenti.example.com/paga'],
+    ['of another scheme', 'intent://paga#Intent;end'],
+  ])('opens no payment page %s, and says so', async (_, url) => {
+    await answerWith(sim(), 'paga', { url });
+    mostra();
+    await scegli('Continua');
+    await waitFor(() => expect(messages).toEqual([['Impossibile aprire il collegamento', true]]));
+    expect(opened).toEqual([]);
+  });
+
+  it('asks the agency once for a payment whose answer was lost, also when sent again', async () => {
+    await fault(sim(), { action: 'paga', drop: true, afterHandling: true, times: 1 });
+    mostra();
+    await scegli('Continua');
+    const domanda = await screen.findByRole('alertdialog', {
+      name: "Non sappiamo se l'invio è arrivato all'agenzia",
+    });
+    fireEvent.click(within(domanda).getByRole('button', { name: "Riprova l'invio" }));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const [prima, seconda] = await chiaviDi(sim(), 'paga');
+    expect(seconda).toBe(prima);
+    expect(await registrati(sim(), 'paga')).toBe(1);
+    // paying again later is another action
+    await scegli('Continua');
+    await waitFor(() => expect(opened).toHaveLength(2));
+    expect((await chiaviDi(sim(), 'paga')).at(-1)).not.toBe(prima);
+    expect(await registrati(sim(), 'paga')).toBe(2);
   });
 });

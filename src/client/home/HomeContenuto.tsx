@@ -16,7 +16,7 @@ import { PreventiviHomeCard } from './PreventiviHomeCard';
 import { PrivacyCard } from './PrivacyCard';
 import { ProssimeScadenze } from './ProssimeScadenze';
 import { ScorciatoiaCard } from './ScorciatoiaCard';
-import { Sezioni } from '../shell/sezioni';
+import { Sezioni } from '../../core/sezioni';
 
 /** What the home loads: the dashboard record and the sorted deadlines. */
 export interface DatiHome {

@@ -41,7 +41,7 @@ describe('ClientePolizzaScreen', () => {
       },
     };
     await apri(101);
-    expect(screen.getByRole('heading', { name: 'Allianz' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Tridente' })).toBeTruthy();
     expect(screen.getByText('Polizza n. AUT-2024-0001')).toBeTruthy();
     expect(righe().map(([label]) => label)).toEqual([
       'Prodotto',

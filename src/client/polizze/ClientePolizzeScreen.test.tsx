@@ -41,7 +41,7 @@ describe('ClientePolizzeScreen', () => {
       sim(),
       'polizze.RSSMRA80A01F205X',
       [
-        { id: 1, compagnia: 'AXA', numero: 'A-1', stato: 'Annullata' },
+        { id: 1, compagnia: 'Lanterna', numero: 'A-1', stato: 'Annullata' },
         { id: 2, compagnia: '', numero: 'A-2', stato: 'Scaduta' },
       ].map((p) => ({ ...p, daPagare: [], pagati: [] })),
     );

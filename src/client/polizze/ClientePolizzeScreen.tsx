@@ -26,7 +26,7 @@ export function ClientePolizzeScreen() {
             <ElencoPolizze
               polizze={polizze}
               mostraAltre={mostraAltre}
-              onCambia={() => setMostraAltre((aperto) => !aperto)}
+              onToggle={() => setMostraAltre((aperto) => !aperto)}
             />
           )}
         </Loader>
@@ -38,11 +38,11 @@ export function ClientePolizzeScreen() {
 function ElencoPolizze({
   polizze,
   mostraAltre,
-  onCambia,
+  onToggle,
 }: {
   polizze: readonly Polizza[];
   mostraAltre: boolean;
-  onCambia: () => void;
+  onToggle: () => void;
 }) {
   const { attive, altre } = dividiPolizze(polizze);
   return (
@@ -58,7 +58,7 @@ function ElencoPolizze({
           variant="text"
           className="app-button-brand polizze-altre"
           aria-expanded={mostraAltre}
-          onClick={onCambia}
+          onClick={onToggle}
         >
           <Icon
             className="app-icon-em"

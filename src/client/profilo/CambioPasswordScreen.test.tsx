@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BLU, conSimulatore, entra, pref, requestsOf, ROSSI } from '../../../sim/testing';
+import { BLU, conSimulatore, entra, fault, pref, requestsOf, ROSSI } from '../../../sim/testing';
 import { Api } from '../../core/api';
 import { AppNavigatorHost } from '../../core/navigation';
 import { apri } from '../../core/pagine';
@@ -56,6 +56,18 @@ describe('CambioPasswordScreen', () => {
     expect(paginaAperta()).toBe(true);
   });
 
+  it('forced: "Esci" ends a session the agency no longer takes, and opens the login', async () => {
+    await apriCambio(true);
+    sim().state.sessions.clear();
+    compila('provvisoria1', 'nuovapassword1');
+    await salva();
+    await screen.findByRole('alert');
+    expect(paginaAperta()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Esci' }));
+    await screen.findByText('Accesso');
+    expect(Api.instance.token).toBeUndefined();
+  });
+
   it('not forced: the arrow and the back gesture close it', async () => {
     await apriCambio(false);
     expect(screen.queryByText(/al posto di quella provvisoria/)).toBeNull();
@@ -109,5 +121,17 @@ describe('CambioPasswordScreen', () => {
     ).toBe('abcd1234');
     expect(screen.getByRole('button', { name: 'Salva' }).hasAttribute('disabled')).toBe(false);
     expect(paginaAperta()).toBe(true);
+  });
+
+  it('shows a refusal that comes as a 401 like any other, without ending the session', async () => {
+    await fault(sim(), { action: 'cambia_password', status: 401, times: 1 });
+    await apriCambio(false);
+    compila(BLU.password, 'abcd1234');
+    await salva();
+    expect((await screen.findByRole('alert')).textContent).not.toBe('');
+    expect(screen.queryByText('Accesso')).toBeNull();
+    expect(Api.instance.token).not.toBeUndefined();
+    expect(paginaAperta()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Salva' }).hasAttribute('disabled')).toBe(false);
   });
 });

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Api } from '../../core/api';
-import { useBackBlocked, useClosePage } from '../../core/navigation';
+import { navigatorKey, useBackBlocked, useClosePage } from '../../core/navigation';
 import { showMsg } from '../../core/ui';
 import { AppBar } from '../../core/ui/AppBar';
 import { Button } from '../../core/ui/Button';
 import { PasswordField } from '../../core/ui/PasswordField';
-import { testoErrore } from '../../core/useAzione';
-import { useMostrato } from '../../core/useMostrato';
+import { testoErrore, useAzione } from '../../core/useAzione';
+import { Notifier } from '../../notices/notifier';
 import { erroreNuovaPassword } from './regole';
 import './profilo.css';
 
@@ -19,37 +19,39 @@ export function CambioPasswordScreen({ forzato }: { forzato: boolean }) {
   const [attuale, setAttuale] = useState('');
   const [nuova, setNuova] = useState('');
   const [ripetuta, setRipetuta] = useState('');
-  const [occupato, setOccupato] = useState(false);
   const [errore, setErrore] = useState<string | undefined>(undefined);
-  const inCorso = useRef(false);
-  const mostrato = useMostrato();
   const close = useClosePage();
   useBackBlocked(forzato);
-
-  const salva = async () => {
-    // the keyboard's Enter can come again before the button redraws as busy
-    if (inCorso.current) return;
-    const rifiuto = erroreNuovaPassword(nuova, ripetuta);
-    if (rifiuto !== undefined) {
-      setErrore(rifiuto);
-      return;
-    }
-    inCorso.current = true;
-    setOccupato(true);
-    setErrore(undefined);
-    try {
+  // the forced page has no way back: when the agency no longer takes the session, this is out
+  const esci = useAzione(async ({ mostrato }) => {
+    await Notifier.ferma();
+    await Api.instance.logout();
+    if (mostrato()) await navigatorKey.current?.replaceAll('/login');
+  });
+  const cambio = useAzione(
+    async ({ mostrato }) => {
+      setErrore(undefined);
       await Api.instance.cambiaPassword(attuale, nuova);
-      if (mostrato()) {
-        showMsg('Password aggiornata');
-        close();
-      }
-    } catch (error) {
+      if (!mostrato()) return;
+      showMsg('Password aggiornata');
+      close();
+    },
+    {
       // a refusal of the current password may come as a 401: it is shown like any other
-      if (mostrato()) setErrore(testoErrore(error));
-    } finally {
-      inCorso.current = false;
-      if (mostrato()) setOccupato(false);
-    }
+      onError: (error) => {
+        setErrore(testoErrore(error));
+        return true;
+      },
+    },
+  );
+  const occupato = cambio.inCorso;
+
+  const salva = () => {
+    // the keyboard's Enter can come again before the button redraws as busy
+    if (cambio.occupata()) return;
+    const rifiuto = erroreNuovaPassword(nuova, ripetuta);
+    if (rifiuto !== undefined) setErrore(rifiuto);
+    else void cambio.esegui();
   };
 
   return (
@@ -67,20 +69,20 @@ export function CambioPasswordScreen({ forzato }: { forzato: boolean }) {
             label="Password attuale (o provvisoria)"
             value={attuale}
             onChange={setAttuale}
-            onSubmit={() => void salva()}
+            onSubmit={salva}
           />
           <PasswordField
             label="Nuova password (almeno 8 caratteri)"
             value={nuova}
             onChange={setNuova}
-            onSubmit={() => void salva()}
+            onSubmit={salva}
             autoComplete="new-password"
           />
           <PasswordField
             label="Ripeti la nuova password"
             value={ripetuta}
             onChange={setRipetuta}
-            onSubmit={() => void salva()}
+            onSubmit={salva}
             autoComplete="new-password"
           />
           {errore !== undefined && (
@@ -88,9 +90,14 @@ export function CambioPasswordScreen({ forzato }: { forzato: boolean }) {
               {errore}
             </p>
           )}
-          <Button disabled={occupato} onClick={() => void salva()}>
+          <Button disabled={occupato} onClick={salva}>
             {occupato ? 'Salvataggio...' : 'Salva'}
           </Button>
+          {forzato && (
+            <Button variant="text" disabled={esci.inCorso} onClick={() => void esci.esegui()}>
+              Esci
+            </Button>
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -50,7 +50,7 @@ describe('ProfiloScreen', () => {
 
   it.each([
     ['Cambia password', 'Ripeti la nuova password'],
-    ['Verifica notifiche', 'Funzione in arrivo'],
+    ['Verifica notifiche', 'Notifiche consentite'],
   ])('opens "%s"', async (voce, contenuto) => {
     await apriProfilo();
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${voce}`) }));

@@ -13,7 +13,7 @@ const rata: Scadenza = {
   data: '2031-05-02',
   importo: 412.5,
   numero: 'AUT-1',
-  compagnia: 'Allianz',
+  compagnia: 'Tridente',
   titoloId: '5001',
   polizzaId: '101',
 };
@@ -40,7 +40,7 @@ describe('ScadenzaTile', () => {
     Api.instance.paypal = true;
     render(<ScadenzaTile scadenza={rata} />);
     expect(document.querySelector('.scadenza-titolo')?.textContent).toBe('Rata polizza AUT-1');
-    expect(screen.getByText('Allianz')).toBeTruthy();
+    expect(screen.getByText('Tridente')).toBeTruthy();
     expect(screen.getByText('02/05/2031')).toBeTruthy();
     expect(screen.getByText('412,50 €')).toBeTruthy();
     expect(screen.getByText('Paga 412,50 € con PayPal')).toBeTruthy();

@@ -1,8 +1,11 @@
-import { buildOutline, pauseCircleOutline, pricetagOutline, receiptOutline } from 'ionicons/icons';
+import * as icone from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import type { Scadenza } from '../../core/records/scadenze';
-import { Colori } from '../../core/ui';
 import { aspettoScadenza, type AspettoScadenza } from './tipiScadenza';
+
+/** The name under which the icon set exports an icon. */
+const nomeIcona = (icona: string) =>
+  Object.entries(icone).find(([, disegno]) => disegno === icona)?.[0];
 
 const auto = { targa: 'FA123BC', marca: 'FIAT', modello: 'Panda' };
 
@@ -10,25 +13,25 @@ describe('aspettoScadenza', () => {
   it.each<[string, Scadenza, AspettoScadenza]>([
     [
       'an instalment with company and plate',
-      { tipo: 'rata', numero: 'AUT-1', compagnia: 'Allianz', targa: 'FA123BC' },
+      { tipo: 'rata', numero: 'AUT-1', compagnia: 'Tridente', targa: 'FA123BC' },
       {
         titolo: 'Rata polizza',
         codice: 'AUT-1',
-        sottotitolo: 'Allianz · FA123BC',
-        colore: Colori.brand,
-        icona: receiptOutline,
+        sottotitolo: 'Tridente · FA123BC',
+        colore: '#2952E3',
+        icona: 'receiptOutline',
         apre: 'polizza',
       },
     ],
     [
       'an instalment without plate',
-      { tipo: 'rata', numero: 'CAS-2', compagnia: 'Generali', targa: '' },
+      { tipo: 'rata', numero: 'CAS-2', compagnia: 'Ponteverde', targa: '' },
       {
         titolo: 'Rata polizza',
         codice: 'CAS-2',
-        sottotitolo: 'Generali',
-        colore: Colori.brand,
-        icona: receiptOutline,
+        sottotitolo: 'Ponteverde',
+        colore: '#2952E3',
+        icona: 'receiptOutline',
         apre: 'polizza',
       },
     ],
@@ -39,8 +42,8 @@ describe('aspettoScadenza', () => {
         titolo: 'Rata polizza',
         codice: '7',
         sottotitolo: '',
-        colore: Colori.brand,
-        icona: receiptOutline,
+        colore: '#2952E3',
+        icona: 'receiptOutline',
         apre: 'polizza',
       },
     ],
@@ -51,8 +54,8 @@ describe('aspettoScadenza', () => {
         titolo: 'Bollo auto',
         codice: 'FA123BC',
         sottotitolo: 'FIAT Panda',
-        colore: Colori.attenzione,
-        icona: pricetagOutline,
+        colore: '#C77700',
+        icona: 'pricetagOutline',
         apre: 'veicolo',
       },
     ],
@@ -63,8 +66,8 @@ describe('aspettoScadenza', () => {
         titolo: 'Revisione',
         codice: 'GH456JK',
         sottotitolo: 'Golf',
-        colore: Colori.prossimo,
-        icona: buildOutline,
+        colore: '#0E7C86',
+        icona: 'buildOutline',
         apre: 'veicolo',
       },
     ],
@@ -75,8 +78,8 @@ describe('aspettoScadenza', () => {
         titolo: 'Polizza sospesa',
         codice: 'AUT-9',
         sottotitolo: 'Riattivabile entro questa data',
-        colore: Colori.preventivi,
-        icona: pauseCircleOutline,
+        colore: '#6941C6',
+        icona: 'pauseCircleOutline',
         apre: 'polizza',
       },
     ],
@@ -87,8 +90,8 @@ describe('aspettoScadenza', () => {
         titolo: 'Polizza sospesa',
         codice: 'X',
         sottotitolo: 'Riattivabile entro questa data',
-        colore: Colori.preventivi,
-        icona: pauseCircleOutline,
+        colore: '#6941C6',
+        icona: 'pauseCircleOutline',
         apre: 'veicolo',
       },
     ],
@@ -99,12 +102,13 @@ describe('aspettoScadenza', () => {
         titolo: 'Polizza sospesa',
         codice: 'Y',
         sottotitolo: 'Riattivabile entro questa data',
-        colore: Colori.preventivi,
-        icona: pauseCircleOutline,
+        colore: '#6941C6',
+        icona: 'pauseCircleOutline',
         apre: 'veicolo',
       },
     ],
   ])('%s', (_, scadenza, expected) => {
-    expect(aspettoScadenza(scadenza)).toEqual(expected);
+    const aspetto = aspettoScadenza(scadenza);
+    expect({ ...aspetto, icona: nomeIcona(aspetto.icona) }).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { idPannello, idScheda, Sezioni, SEZIONI } from './sezioni';
+import { Sezioni } from '../../core/sezioni';
+import { idPannello, idScheda, SEZIONI } from './sezioni';
 import './shell.css';
 import { Icon } from '../../core/ui/Icon';
 

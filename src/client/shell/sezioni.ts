@@ -27,9 +27,6 @@ export const SEZIONI: readonly Sezione[] = [
   { label: 'Avvisi', icona: notificationsOutline, iconaScelta: notifications },
 ];
 
-/** Section indexes by name, in the bar's order. */
-export const Sezioni = { home: 0, polizze: 1, scadenze: 2, veicoli: 3, avvisi: 4 } as const;
-
 /** DOM ids tying each bar entry to its section. */
 export const idScheda = (indice: number) => `sezione-scheda-${indice}`;
 export const idPannello = (indice: number) => `sezione-pannello-${indice}`;

@@ -73,6 +73,6 @@ describe('ClienteVeicoloScreen', () => {
     fireEvent.click(screen.getByText('Riprova'));
     expect(await screen.findByRole('heading', { name: 'FIAT Panda 1.2 Easy' })).toBeTruthy();
     expect(screen.getByText(/^Le date indicate come "stima"/)).toBeTruthy();
-    expect(screen.getByText('Allianz n. AUT-2024-0001')).toBeTruthy();
+    expect(screen.getByText('Tridente n. AUT-2024-0001')).toBeTruthy();
   });
 });

@@ -67,14 +67,14 @@ describe('DettaglioVeicoloView', () => {
 
   it('lists the policies of the vehicle in their order', () => {
     mostra(scheda, [
-      { id: 102, compagnia: 'Generali', numero: 'AUT-1', prodotto: 'RCA Auto', stato: 'Attiva' },
-      { id: 99, compagnia: 'Allianz', numero: 'OLD-9', prodotto: 'RCA Auto', stato: 'Annullata' },
+      { id: 102, compagnia: 'Ponteverde', numero: 'AUT-1', prodotto: 'RCA Auto', stato: 'Attiva' },
+      { id: 99, compagnia: 'Tridente', numero: 'OLD-9', prodotto: 'RCA Auto', stato: 'Annullata' },
     ]);
     expect(screen.getByText('Polizze del veicolo')).toBeTruthy();
     const righe = screen.getByRole('list', { name: 'Polizze del veicolo' }).querySelectorAll('li');
     expect(Array.from(righe, (li) => li.textContent)).toEqual([
-      'Generali n. AUT-1RCA AutoAttiva',
-      'Allianz n. OLD-9RCA AutoAnnullata',
+      'Ponteverde n. AUT-1RCA AutoAttiva',
+      'Tridente n. OLD-9RCA AutoAnnullata',
     ]);
   });
 });

@@ -105,6 +105,6 @@ describe('vehicle texts', () => {
   });
 
   it('titles a policy with company and number', () => {
-    expect(titoloPolizza({ compagnia: 'Allianz', numero: 'AUT-1' })).toBe('Allianz n. AUT-1');
+    expect(titoloPolizza({ compagnia: 'Tridente', numero: 'AUT-1' })).toBe('Tridente n. AUT-1');
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { installer as installerDelTelefono, type Installer } from '../../platform/installer';
 import { Button } from '../ui/Button';
 import { AppDialog } from '../ui/dialog/AppDialog';
-import { openUrl } from '../ui/links';
+import { openUrl, WEB_SCHEMES } from '../ui/links';
 import { useMostrato } from '../useMostrato';
 import {
   conEvento,
@@ -83,7 +83,7 @@ export function DownloadAggiornamento({
         <Button
           variant="text"
           className="app-button-brand"
-          onClick={() => void openUrl(versione.url)}
+          onClick={() => void openUrl(versione.url, WEB_SCHEMES)}
         >
           Scarica dal browser
         </Button>

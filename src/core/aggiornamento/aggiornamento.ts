@@ -2,7 +2,7 @@ import { Api } from '../api';
 import { appVersion } from '../../platform/appInfo';
 import { installer } from '../../platform/installer';
 import { preferences } from '../../platform/preferences';
-import { openUrl } from '../ui/links';
+import { openUrl, WEB_SCHEMES } from '../ui/links';
 import { showMsg } from '../ui/messages';
 import { autoAggiornamento } from './abilitato';
 import { creaControllo, type ContestoControllo } from './controllo';
@@ -32,7 +32,7 @@ const controllo = creaControllo({
     versione.apk && installer.supported && scaricabileNellApp(versione.url, Api.instance.base),
   chiedi: async (versione, nellApp) => (await dialoghi()).chiediAggiornamento(versione, nellApp),
   scarica: async (versione) => (await dialoghi()).scaricaEInstalla(versione),
-  apriEsterno: (url) => openUrl(url),
+  apriEsterno: (url) => openUrl(url, WEB_SCHEMES),
   messaggio: (testo) => showMsg(testo),
 });
 

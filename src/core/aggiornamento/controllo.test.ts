@@ -87,10 +87,12 @@ describe('controlla', () => {
     expect(b.servizi.messaggio).toHaveBeenCalledWith("Hai già la versione più recente dell'app");
   });
 
-  it('shows nothing when info fails, even on an explicit request', async () => {
-    const b = banco({ versioni: [new Error('offline')] });
-    await b.controlla(true);
+  it('says so when the check the user asked for fails, and nothing when the app asked', async () => {
+    const b = banco({ versioni: [new Error('offline'), new Error('offline')] });
+    await b.controlla(false);
     expect(b.servizi.messaggio).not.toHaveBeenCalled();
+    await b.controlla(true);
+    expect(b.servizi.messaggio.mock.calls).toEqual([['Verifica non riuscita: riprova più tardi']]);
     expect(b.servizi.chiedi).not.toHaveBeenCalled();
   });
 

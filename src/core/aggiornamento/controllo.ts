@@ -57,6 +57,9 @@ export function creaControllo(servizi: ServiziControllo) {
       try {
         nuova = await servizi.verifica();
       } catch {
+        // the user who asked must not be left without an answer
+        if (forza && contesto.attivo())
+          servizi.messaggio('Verifica non riuscita: riprova più tardi');
         return;
       }
       if (!contesto.attivo()) return;

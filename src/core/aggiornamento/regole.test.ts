@@ -21,7 +21,19 @@ describe('scaricabileNellApp', () => {
       'https://agenzia.it',
       false,
     ],
-    ['https, for an agency on plain http', 'https://cdn.it/app.apk', 'http://127.0.0.1:8787', true],
+    [
+      'https, for an agency on plain http',
+      'https://cdn.it/app.apk',
+      'http://127.0.0.1:8787',
+      false,
+    ],
+    ['https, for an agency without an address', 'https://cdn.it/app.apk', '', false],
+    [
+      'https, with a user name in front of the agency host',
+      'https://agenzia.it@altro.it/app.apk',
+      'https://agenzia.it',
+      false,
+    ],
     [
       'plain http, from the agency itself',
       'http://127.0.0.1:8787/solvaro.apk',

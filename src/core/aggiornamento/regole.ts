@@ -8,13 +8,14 @@ function indirizzo(testo: string): URL | undefined {
 
 /**
  * Whether the app may download the package at `url` and hand it to the installer itself: only
- * over https, and, for an agency on https, only from the agency's own server. Any other address
- * is opened in the browser, which shows the user where the file comes from.
+ * from the agency's own server, and only when that is on https. Any other address (also for an
+ * agency on plain http or with no address) is opened in the browser, which shows the user where
+ * the file comes from.
  */
 export function scaricabileNellApp(url: string, base: string): boolean {
   const pacchetto = indirizzo(url);
-  if (pacchetto?.protocol !== 'https:') return false;
   const agenzia = indirizzo(base);
-  if (agenzia?.protocol !== 'https:') return true;
+  if (pacchetto?.protocol !== 'https:' || agenzia?.protocol !== 'https:') return false;
+  if (pacchetto.username !== '' || pacchetto.password !== '') return false;
   return agenzia.origin === pacchetto.origin;
 }

@@ -46,7 +46,7 @@ describe('verifica', () => {
     });
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     [
       'the same version',
       { app: { android: { versione: '1.0.0', url: 'https://a/p', apk: true } } },
@@ -57,9 +57,29 @@ describe('verifica', () => {
     ['an empty version', { app: { android: { versione: ' ', url: 'https://a/p' } } }],
     ['an empty address', { app: { android: { versione: '9.0', url: '' } } }],
     ['a list', [1, 2]],
+    ...(
+      [
+        ['a version with "/"', '9.0/../../../../Download/x'],
+        ['a version with ".."', '9..0'],
+        ['a version of letters', '9.0-beta'],
+        ['a version with a letter', '10a'],
+        ['a version with a backslash', '9.0\\x'],
+        ['a version ending in a dot', '9.'],
+        ['a version starting with a dot', '.9'],
+        ['a number of too many digits', '1234567890.0'],
+      ] as const
+    ).map(([nome, versione]): [string, unknown] => [
+      nome,
+      { app: { android: { versione, url: 'https://a/p' } } },
+    ]),
   ])('gives nothing for %s', async (_, info) => {
     await answerWith(sim(), 'info', info);
     expect(await verifica(servizi())).toBeUndefined();
+  });
+
+  it.each(['9', '9.0', '10.2.33', '1.2.3.4'])('takes %j, digits and dots', async (versione) => {
+    await answerWith(sim(), 'info', { app: { android: { versione, url: 'https://a/p' } } });
+    expect((await verifica(servizi()))?.versione).toBe(versione);
   });
 
   it('reads apk as true only when it is exactly true', async () => {

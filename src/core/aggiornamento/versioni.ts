@@ -25,6 +25,8 @@ export interface ServiziVersione {
 }
 
 const PEZZI_CONFRONTATI = 3;
+// The version goes into the package's file name: digits and dots, nothing that walks a path.
+const VERSIONE = /^\d{1,9}(?:\.\d{1,9}){0,5}$/;
 
 /**
  * Compares two version texts: positive when `a` is newer, 0 when equal, negative when older.
@@ -41,7 +43,10 @@ export function confronta(a: string, b: string): number {
   return 0;
 }
 
-/** The Android version the `info` answer announces, when it names both a version and an address. */
+/**
+ * The Android version the `info` answer announces, when it names both an address and a version
+ * made of digits and dots.
+ */
 export function versioneAnnunciata(
   info: Json,
 ): { versione: string; url: string; apk: boolean } | undefined {
@@ -50,7 +55,7 @@ export function versioneAnnunciata(
   if (!isJsonObject(android)) return undefined;
   const versione = str(android.versione).trim();
   const url = str(android.url).trim();
-  if (versione === '' || url === '') return undefined;
+  if (!VERSIONE.test(versione) || url === '') return undefined;
   return { versione, url, apk: android.apk === true };
 }
 

@@ -1,6 +1,5 @@
 import type { HttpReply } from '../../platform/http/types';
 import type { Json, JsonObject } from '../json';
-import { toInt } from '../lenient';
 import { idCid, leggiCidDati, moduloInvioCid, type DatiCid } from '../records/cid';
 import { accettabile, rispostaNonValida } from '../records/comuni';
 import { controllaSessione, leggiHome } from '../records/sessione';
@@ -41,7 +40,8 @@ import { normalizeUrl } from './indirizzi';
 import { sonda, type Novita } from './novita';
 import * as sessione from './sessione';
 import type { ApiAdapters, Sessione } from './tipi';
-import { Trasporto, type CampiModulo } from './trasporto';
+import { conRichiesta, nuovoUp, type Invio } from './invio';
+import { Trasporto, type CampiModulo, type Destinazione } from './trasporto';
 
 /** Where a read takes its answer: the agency (a kept reply when it cannot be reached), or only the kept reply. */
 export type Fonte = 'agenzia' | 'conservata';
@@ -102,11 +102,6 @@ export class Api {
     return normalizeUrl(text);
   }
 
-  /** Lenient reading of identifiers: numbers truncated, decimal text parsed, anything else 0. */
-  static toIntApi(value: unknown): number {
-    return toInt(value);
-  }
-
   readonly adapters: ApiAdapters;
   readonly trasporto: Trasporto;
   private campi: Campi = {
@@ -127,6 +122,9 @@ export class Api {
     collegando: false,
   };
   private readonly ascoltatori = new Set<() => void>();
+  private readonly altrove = new Set<(indirizzo: string) => void>();
+  /** An announced address being tried before the session moves there. */
+  spostamentoInProva: string | undefined = undefined;
 
   /**
    * `segnala`, when given, hears every field of an answer that the readers had to default or
@@ -200,6 +198,21 @@ export class Api {
     return () => this.ascoltatori.delete(listener);
   }
 
+  /**
+   * Calls `listener` with the address when the agency announces a move to another owner's
+   * domain, which the app follows only with the customer's yes; gives the function that stops.
+   * Without a listener (the background check) such a move is not followed.
+   */
+  onSpostamentoAltrove(listener: (indirizzo: string) => void): () => void {
+    this.altrove.add(listener);
+    return () => this.altrove.delete(listener);
+  }
+
+  /** Hands a move to another owner's domain to whoever asks the customer. */
+  proponiAltrove(indirizzo: string): void {
+    for (const listener of [...this.altrove]) listener(indirizzo);
+  }
+
   // The one place where the session changes.
   private cambia(patch: Partial<Campi>): void {
     const prima = this.campi;
@@ -239,9 +252,33 @@ export class Api {
     return this.trasporto.decode(reply);
   }
 
-  /** Uploads bytes in chunks, one after another; gives the upload identifier. */
-  caricaFile(bytes: Uint8Array, progress: (fraction: number) => void): Promise<string> {
-    return this.trasporto.caricaFile(bytes, progress);
+  /**
+   * Uploads bytes in chunks, one after another; gives the upload identifier (`up` when given,
+   * so that a retried upload goes under the same one).
+   */
+  caricaFile(
+    bytes: Uint8Array,
+    progress: (fraction: number) => void,
+    { up = nuovoUp(), verso }: { up?: string; verso?: Destinazione } = {},
+  ): Promise<string> {
+    return this.trasporto.caricaFile(bytes, progress, { up, verso });
+  }
+
+  // The final POST of an action that creates something: with its key, to `verso` (the current
+  // session's unless given), failing as InvioIncerto when its answer is lost.
+  private invia(
+    action: string,
+    campi: CampiModulo,
+    richiesta: string,
+    verso: Destinazione = this.destinazione(),
+  ): Promise<Json> {
+    return this.trasporto.post(action, conRichiesta(campi, richiesta), verso, { finale: true });
+  }
+
+  // Where an operation of several requests goes, fixed when it starts: an address announced
+  // half-way must not split a file from the action that names it.
+  private destinazione(): Destinazione {
+    return { base: this.base, token: this.token };
   }
 
   // Every action reads its answer here: whatever a reader or the session's stores throw, other
@@ -397,8 +434,8 @@ export class Api {
   }
 
   /** The customer's policies, in the server's order. */
-  async clientePolizze(): Promise<Polizza[]> {
-    return this.leggiConservando('polizze', {}, leggiPolizze);
+  async clientePolizze(fonte?: Fonte): Promise<Polizza[]> {
+    return this.leggiConservando('polizze', {}, leggiPolizze, fonte);
   }
 
   /** One policy with its instalments to pay, recorded payments and documents. */
@@ -411,9 +448,13 @@ export class Api {
     return this.leggi('documento', this.get('documento', { id: String(id) }), indirizzoDocumento);
   }
 
-  /** The address of the page that pays one instalment online. */
-  async paga(titolo: number): Promise<string> {
-    return this.leggi('paga', this.post('paga', { titolo: String(titolo) }), indirizzoRichiesto);
+  /** The address of the page that pays one instalment online; `richiesta` is the tap's key. */
+  async paga(titolo: number, richiesta: string): Promise<string> {
+    return this.leggi(
+      'paga',
+      this.invia('paga', { titolo: String(titolo) }, richiesta),
+      indirizzoRichiesto,
+    );
   }
 
   // ---- notices
@@ -481,16 +522,25 @@ export class Api {
     );
   }
 
-  /** Sends a request, uploading the photo first when there is one; gives the request's id. */
+  /**
+   * Sends a request, uploading the photo first when there is one (under the action's `up`);
+   * gives the request's id.
+   */
   async richiediPreventivo(
     campi: CampiRichiesta,
     onProgress: (fraction: number) => void,
-    foto?: Uint8Array,
+    foto: Uint8Array | undefined,
+    invio: Invio,
   ): Promise<number> {
-    const up = foto !== undefined && foto.length > 0 ? await this.caricaFile(foto, onProgress) : '';
+    const verso = this.destinazione();
+    const up =
+      foto !== undefined && foto.length > 0
+        ? await this.caricaFile(foto, onProgress, { up: invio.up, verso })
+        : '';
+    const modulo = moduloRichiesta(campi, up);
     return this.leggi(
       'preventivo_richiedi',
-      this.post('preventivo_richiedi', moduloRichiesta(campi, up)),
+      this.invia('preventivo_richiedi', modulo, invio.richiesta, verso),
       idRichiesta,
     );
   }
@@ -514,10 +564,12 @@ export class Api {
     pdf: Uint8Array,
     polizza: number,
     riepilogo: string,
+    invio: Invio,
   ): Promise<number> {
-    const up = await this.caricaFile(pdf, onProgress);
+    const verso = this.destinazione();
+    const up = await this.caricaFile(pdf, onProgress, { up: invio.up, verso });
     const modulo = moduloInvioCid(parametri, up, dati, polizza, riepilogo);
-    return this.leggi('cid_invia', this.post('cid_invia', modulo), idCid);
+    return this.leggi('cid_invia', this.invia('cid_invia', modulo, invio.richiesta, verso), idCid);
   }
 
   // ---- account and messages
@@ -527,9 +579,9 @@ export class Api {
     return sessione.cambiaPassword(this, attuale, nuova);
   }
 
-  /** Sends a message to the agency. */
-  async messaggio(oggetto: string, testo: string): Promise<void> {
-    await this.post('messaggio', { oggetto, testo });
+  /** Sends a message to the agency; `richiesta` is the message's key. */
+  async messaggio(oggetto: string, testo: string, richiesta: string): Promise<void> {
+    await this.invia('messaggio', { oggetto, testo }, richiesta);
   }
 
   // ---- privacy
@@ -544,8 +596,14 @@ export class Api {
     onProgress: (fraction: number) => void,
     scelte: readonly (readonly [id: string, consente: boolean])[],
     pdf: Uint8Array,
+    invio: Invio,
   ): Promise<void> {
-    const up = await this.caricaFile(pdf, onProgress);
-    return this.leggi('privacy_firma', this.post('privacy_firma', campiFirma(up, scelte)), ignora);
+    const verso = this.destinazione();
+    const up = await this.caricaFile(pdf, onProgress, { up: invio.up, verso });
+    return this.leggi(
+      'privacy_firma',
+      this.invia('privacy_firma', campiFirma(up, scelte), invio.richiesta, verso),
+      ignora,
+    );
   }
 }

@@ -28,3 +28,17 @@ export class ConnessioneMancata extends ApiException {
 export function senzaRisposta(error: unknown): boolean {
   return error instanceof ConnessioneMancata;
 }
+
+export const MSG_INVIO_INCERTO = "Non sappiamo se l'invio è arrivato all'agenzia";
+
+/**
+ * An action that creates something went out but its answer never came back (a time-out, a
+ * dropped connection, a lost reply): the agency may have taken it. Sending it again with the
+ * same key is safe; telling the customer it failed is not.
+ */
+export class InvioIncerto extends ApiException {
+  constructor() {
+    super(MSG_INVIO_INCERTO, 0);
+    this.name = 'InvioIncerto';
+  }
+}

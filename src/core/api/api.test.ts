@@ -156,14 +156,56 @@ describe('decode', () => {
 });
 
 describe('following what the server announces', () => {
-  it('moves every later request to an announced address and stores it', async () => {
+  it('moves every later request to an announced address once it has answered, and stores it', async () => {
+    const api = new Api();
+    api.base = `${sim().url}/trasloco`;
+    api.token = 't'.repeat(40);
+    await api.get('info');
+    await vi.waitFor(() => expect(api.base).toBe(`${sim().url}/agenzia2`));
+    await vi.waitFor(() => expect(pref('baseUrl')).toBe(`${sim().url}/agenzia2`));
+    const [prova] = (await requests(sim())).filter((r) => r.site === '/agenzia2');
+    // the new address is tried without the session
+    expect(prova).toMatchObject({ action: 'info' });
+    expect(prova?.headers['x-api-token']).toBeUndefined();
+    await api.get('info');
+    expect((await requests(sim())).at(-1)).toMatchObject({ site: '/agenzia2', action: 'info' });
+  });
+
+  it('keeps the previous address while the announced one does not answer', async () => {
+    await fault(sim(), { action: 'info', site: '/agenzia2', status: 500 });
     const api = new Api();
     api.base = `${sim().url}/trasloco`;
     await api.get('info');
-    expect(api.base).toBe(`${sim().url}/agenzia2`);
-    await vi.waitFor(() => expect(pref('baseUrl')).toBe(`${sim().url}/agenzia2`));
-    await api.get('info');
-    expect((await requests(sim())).at(-1)).toMatchObject({ site: '/agenzia2', action: 'info' });
+    await vi.waitFor(async () =>
+      expect((await requests(sim())).some((r) => r.site === '/agenzia2')).toBe(true),
+    );
+    await api.get('me').catch(() => {});
+    expect(api.base).toBe(`${sim().url}/trasloco`);
+    expect(pref('baseUrl')).toBeNull();
+    expect((await requests(sim())).at(-1)).toMatchObject({ site: '/trasloco', action: 'me' });
+  });
+
+  const HTTPS = 'https://agenzia.example.it';
+  it.each<[string, (sim: string) => [base: string, server: string], boolean]>([
+    ['another host', (url) => [url, url.replace('127.0.0.1', 'localhost') + '/agenzia2'], true],
+    ['another domain', () => [HTTPS, 'https://agenzia-nuova.example.com'], true],
+    ['a look-alike domain', () => [HTTPS, 'https://example.it.example.com'], true],
+    ['port 0', (url) => [url, 'http://127.0.0.1:0/agenzia2'], false],
+    ['port 65536', (url) => [url, 'http://127.0.0.1:65536/agenzia2'], false],
+    ['plain http from https', () => [HTTPS, 'http://gest.example.it'], false],
+  ])('does not move on its own to %s', async (_, indirizzi, chiede) => {
+    const [base, server] = indirizzi(sim().url);
+    const api = new Api();
+    api.base = base;
+    api.token = 't'.repeat(40);
+    const proposti: string[] = [];
+    api.onSpostamentoAltrove((indirizzo) => proposti.push(indirizzo));
+    api.decode(reply(JSON.stringify({ ok: true, data: { server } })));
+    expect(api.spostamentoInProva).toBeUndefined();
+    expect(api.base).toBe(base);
+    expect(pref('baseUrl')).toBeNull();
+    expect(proposti).toEqual(chiede ? [server] : []);
+    expect(await requests(sim())).toEqual([]);
   });
 
   it.each([
@@ -245,6 +287,20 @@ describe('session', () => {
     expect(api.base).toBe(Api.normalizeUrl(import.meta.env.VITE_DEFAULT_BASE_URL ?? ''));
     expect(api.cliente).toBeUndefined();
   });
+
+  it.each([
+    'https://agenzia.example.it:0',
+    'https://agenzia.example.it:99999/gest',
+    'http://[::1]:65536',
+  ])(
+    'starts from the build address when the stored one is %j, which no system opens',
+    async (stored) => {
+      setPref('baseUrl', stored);
+      const api = new Api();
+      await api.load();
+      expect(api.base).toBe(Api.normalizeUrl(import.meta.env.VITE_DEFAULT_BASE_URL ?? ''));
+    },
+  );
 
   it('starts from the build address when nothing is stored', async () => {
     const api = new Api();

@@ -6,7 +6,7 @@ import {
   failureOf,
   lastRequest,
 } from '../../../sim/testing';
-import { Api, ApiException } from '.';
+import { Api, ApiException, nuovoInvio } from '.';
 
 // The accident report's prefill data as the app asks for it, against the simulator.
 
@@ -72,6 +72,7 @@ describe('inviaCid', () => {
       bytes,
       0,
       'Riepilogo',
+      nuovoInvio(),
     );
     expect(id).toBe(1);
     expect(progressi).toEqual([0, 0.5, 1]);
@@ -87,6 +88,7 @@ describe('inviaCid', () => {
       'dati',
       'polizza',
       'riepilogo',
+      'richiesta',
     ]);
     expect(richiesta?.form).toMatchObject({
       ...parametri,
@@ -99,7 +101,8 @@ describe('inviaCid', () => {
 
   it("passes on the agency's refusal", async () => {
     const error = await failureOf(
-      () => api().inviaCid(() => {}, parametri, '{}', new Uint8Array([1, 2, 3]), 0, ''),
+      () =>
+        api().inviaCid(() => {}, parametri, '{}', new Uint8Array([1, 2, 3]), 0, '', nuovoInvio()),
       ApiException,
     );
     expect(error.message).toBe('Il file ricevuto non è un PDF');

@@ -12,7 +12,15 @@ const risposte = new ArchivioRisposte(() => import('../../platform/files').then(
 Api.usaAdattatori({ http, preferences, secretStore, risposte });
 
 export { Api } from './Api';
-export { ApiException, ConnessioneMancata, MSG_CONNESSIONE, senzaRisposta } from './ApiException';
+export {
+  ApiException,
+  ConnessioneMancata,
+  InvioIncerto,
+  MSG_CONNESSIONE,
+  MSG_INVIO_INCERTO,
+  senzaRisposta,
+} from './ApiException';
+export { nuovoInvio, type Invio } from './invio';
 export { CHUNK_SIZE } from './trasporto';
 export { defaultBaseUrl } from './indirizzi';
 export type { ApiAdapters, Sessione } from './tipi';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formEncode, spostamento } from './indirizzi';
+import { formEncode, spostamento, stessoDominio } from './indirizzi';
 
 describe('spostamento', () => {
   const HTTPS = 'https://agenzia.example.it';
@@ -25,11 +25,37 @@ describe('spostamento', () => {
       'nuova.example.it:8443/gest',
       'https://nuova.example.it:8443/gest',
     ],
+    ['the highest port', HTTPS, 'nuova.example.it:65535', 'https://nuova.example.it:65535'],
+    ['port 1', HTTPS, 'https://nuova.example.it:1/', 'https://nuova.example.it:1'],
+    ['port 0', HTTPS, 'https://nuova.example.it:0', undefined],
+    ['port 65536', HTTPS, 'https://nuova.example.it:65536', undefined],
+    ['port 99999', HTTPS, 'nuova.example.it:99999/gest', undefined],
+    ['an empty port', HTTPS, 'https://nuova.example.it:', undefined],
     ['the current address', HTTPS, `${HTTPS}/`, undefined],
     ['blank text', HTTPS, '   ', undefined],
     ['no text', HTTPS, 42, undefined],
   ])('%s: %j → %j', (_, attuale, annunciato, atteso) => {
     expect(spostamento(attuale, annunciato)).toBe(atteso);
+  });
+});
+
+describe('stessoDominio', () => {
+  it.each<[string, string, boolean]>([
+    ['https://agenzia.example.it', 'https://gest.example.it:8443/x', true],
+    ['https://agenzia.example.it', 'https://EXAMPLE.IT', true],
+    ['https://agenzia.example.it', 'http://agenzia.example.it', true],
+    ['https://agenzia.example.it', 'https://example.com', false],
+    ['https://agenzia.example.it', 'https://example.it.evil.com', false],
+    ['https://agenzia.example.it', 'https://otherexample.it', false],
+    ['https://a.agenzia.co.uk', 'https://b.agenzia.co.uk', true],
+    ['https://agenzia.co.uk', 'https://rivale.co.uk', false],
+    ['http://127.0.0.1:4000/a', 'http://127.0.0.1:5000/b', true],
+    ['http://127.0.0.1', 'http://127.0.0.2', false],
+    ['http://[::1]:4000', 'http://[::1]/x', true],
+    ['http://localhost', 'http://localhost:81', true],
+    ['', 'https://example.it', false],
+  ])('%s and %s: %j', (a, b, atteso) => {
+    expect(stessoDominio(a, b)).toBe(atteso);
   });
 });
 

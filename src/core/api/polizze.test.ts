@@ -7,7 +7,7 @@ import {
   failureOf,
   lastRequest,
 } from '../../../sim/testing';
-import { Api, ApiException } from '.';
+import { Api, ApiException, nuovoInvio } from '.';
 
 // Policies, documents and online payment as the app asks for them, against the simulator.
 
@@ -92,7 +92,7 @@ describe('documentoLink', () => {
 
 describe('paga', () => {
   it('posts `titolo` in decimal and gives the payment page', async () => {
-    const url = await api().paga(5001);
+    const url = await api().paga(5001, nuovoInvio().richiesta);
     expect(await lastRequest(sim())).toMatchObject({
       action: 'paga',
       method: 'POST',
@@ -108,7 +108,9 @@ describe('paga', () => {
     ['a url that is not text', { url: 42 }],
   ])('refuses an answer with %s', async (_, data) => {
     await answerWith(sim(), 'paga', data);
-    expect((await failure(() => api().paga(5001))).message).toBe('Risposta non valida dal server');
+    expect((await failure(() => api().paga(5001, nuovoInvio().richiesta))).message).toBe(
+      'Risposta non valida dal server',
+    );
   });
 });
 

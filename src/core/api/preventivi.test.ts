@@ -10,7 +10,7 @@ import {
   requestsOf,
 } from '../../../sim/testing';
 import type { CampiRichiesta } from '../records/preventivi';
-import { Api, ApiException, CHUNK_SIZE } from '.';
+import { Api, ApiException, CHUNK_SIZE, nuovoInvio } from '.';
 
 // The quote actions as the app calls them, against the simulator.
 
@@ -105,12 +105,12 @@ describe('richiediPreventivo', () => {
   it('uploads the photo first, then sends every field with `up`', async () => {
     const bytes = foto(2 * CHUNK_SIZE + 99);
     const progress: number[] = [];
-    const id = await api().richiediPreventivo(CAMPI, (f) => progress.push(f), bytes);
+    const id = await api().richiediPreventivo(CAMPI, (f) => progress.push(f), bytes, nuovoInvio());
     expect(id).toBe(701);
     expect(progress).toEqual([0, 1 / 3, 2 / 3, 1]);
     const [inviata] = await requestsOf(sim(), 'preventivo_richiedi');
     const up = inviata?.form.up ?? '';
-    expect(inviata?.form).toEqual({ ...CAMPI, up });
+    expect(inviata?.form).toEqual({ ...CAMPI, up, richiesta: inviata?.form.richiesta });
     const stored = (await control(sim(), 'GET', `upload/${up}`)).json as { base64: string };
     expect(stored.base64).toBe(Buffer.from(bytes).toString('base64'));
   });
@@ -120,22 +120,24 @@ describe('richiediPreventivo', () => {
     ['with an empty photo', new Uint8Array(0)],
   ])('sends no upload and no `up` %s', async (_, photo) => {
     const progress: number[] = [];
-    await api().richiediPreventivo(CAMPI, (f) => progress.push(f), photo);
+    await api().richiediPreventivo(CAMPI, (f) => progress.push(f), photo, nuovoInvio());
     expect(await requestsOf(sim(), 'file')).toEqual([]);
     expect(progress).toEqual([]);
     const [inviata] = await requestsOf(sim(), 'preventivo_richiedi');
-    expect(inviata?.form).toEqual(CAMPI);
+    expect(inviata?.form).toEqual({ ...CAMPI, richiesta: inviata?.form.richiesta });
   });
 
   it('sends no request when the upload fails', async () => {
     await fault(sim(), { action: 'file', status: 500, times: 1 });
-    const error = await failure(() => api().richiediPreventivo(CAMPI, () => {}, foto(1000)));
+    const error = await failure(() =>
+      api().richiediPreventivo(CAMPI, () => {}, foto(1000), nuovoInvio()),
+    );
     expect(error.message).toBe('Errore simulato');
     expect(await requestsOf(sim(), 'preventivo_richiedi')).toEqual([]);
   });
 
   it('gives 0 for an answer without an id: the request is in all the same', async () => {
     await answerWith(sim(), 'preventivo_richiedi', 'fatto');
-    expect(await api().richiediPreventivo(CAMPI, () => {})).toBe(0);
+    expect(await api().richiediPreventivo(CAMPI, () => {}, undefined, nuovoInvio())).toBe(0);
   });
 });

@@ -8,7 +8,7 @@ import {
   setData,
 } from '../../../sim/testing';
 import type { SiteData } from '../../../sim/types';
-import { Api, ApiException } from '.';
+import { Api, ApiException, nuovoInvio } from '.';
 
 // The privacy form as the app reads and sends it, against the simulator.
 
@@ -68,6 +68,7 @@ describe('inviaPrivacy', () => {
       { id: 3, testo: 'b', necessario: false },
     ]);
     const progress: number[] = [];
+    const invio = nuovoInvio();
     await api().inviaPrivacy(
       (f) => progress.push(f),
       [
@@ -75,13 +76,15 @@ describe('inviaPrivacy', () => {
         ['3', false],
       ],
       PDF,
+      invio,
     );
     const { privacy } = (await control(sim(), 'GET', 'data')).json as SiteData;
     const [firma] = privacy.firme['RSSMRA80A01F205X'] ?? [];
     expect(firma?.campi).toEqual([
-      ['up', firma?.pdf],
+      ['up', invio.up],
       ['12', '1'],
       ['3', '0'],
+      ['richiesta', invio.richiesta],
     ]);
     const upload = (await control(sim(), 'GET', `upload/${firma?.pdf}`)).json as {
       base64: string;
@@ -91,7 +94,10 @@ describe('inviaPrivacy', () => {
   });
 
   it("fails with the agency's refusal", async () => {
-    const error = await failureOf(() => api().inviaPrivacy(() => {}, [], PDF), ApiException);
+    const error = await failureOf(
+      () => api().inviaPrivacy(() => {}, [], PDF, nuovoInvio()),
+      ApiException,
+    );
     expect(error.message).toBe('Manca la scelta per il consenso assicurativo');
   });
 });

@@ -72,7 +72,7 @@ describe('an answer nested 10,000 levels deep', () => {
       'a payment page',
       'paga',
       { url: 'https://a.example.it/paga', titolo: PROFONDO },
-      (a) => a.paga(5001),
+      (a) => a.paga(5001, 'chiave'),
     ],
     ['the session check', 'me', { cliente: PROFONDO }, (a) => a.verificaSessione()],
     [

@@ -6,7 +6,7 @@ import { accettabile } from '../records/comuni';
 import { controllaAgenzia, controllaSessione } from '../records/sessione';
 import { sotto, type Segnala } from '../records/segnalazioni';
 import { ApiException } from './ApiException';
-import { defaultBaseUrl, normalizeUrl, spostamento } from './indirizzi';
+import { defaultBaseUrl, normalizeUrl, portaValida, spostamento, stessoDominio } from './indirizzi';
 import type { ApiAdapters } from './tipi';
 import type { Trasporto } from './trasporto';
 
@@ -20,6 +20,10 @@ export interface StatoSessione {
   logoUrl: string;
   /** Links being checked right now. */
   collegando: number;
+  /** An announced address being tried before the session moves there. */
+  spostamentoInProva: string | undefined;
+  /** Hands on a move to another owner's domain, which takes the customer's yes. */
+  proponiAltrove(indirizzo: string): void;
   readonly trasporto: Trasporto;
   readonly adapters: ApiAdapters;
   /** Hears what the readers had to default or drop (the agency check). */
@@ -42,7 +46,8 @@ export async function carica(s: StatoSessione): Promise<void> {
     remove: (key: Chiave) => s.adapters.preferences.remove(key).catch(() => {}),
   };
   const storedBase = await preferences.get(Chiavi.baseUrl);
-  s.base = storedBase ? storedBase : normalizeUrl(defaultBaseUrl());
+  // an address stored by an older version with a port no system opens would lock the app out
+  s.base = storedBase && portaValida(storedBase) ? storedBase : normalizeUrl(defaultBaseUrl());
   const legacy = ((await preferences.get(Chiavi.mode)) ?? 'cliente') !== 'cliente';
   // A damaged record is skipped rather than crashing the start.
   const cliente = await preferences.get(Chiavi.cliente);
@@ -81,10 +86,35 @@ export function seguiAnnunci(s: StatoSessione, data: JsonObject): void {
     salvaSenzaAttesa(preferences, Chiavi.logoUrl, logo);
   }
   const moved = spostamento(s.base, data.server);
-  if (moved !== undefined) {
-    s.base = moved;
-    salvaSenzaAttesa(preferences, Chiavi.baseUrl, moved);
-  }
+  if (moved === undefined) return;
+  if (stessoDominio(s.base, moved)) provaSpostamento(s, moved);
+  else s.proponiAltrove(moved);
+}
+
+// Whether an address answers as an agency system: an object with its agency record. Asked
+// without the token, which goes there only once the session has moved.
+async function rispondeComeAgenzia(s: StatoSessione, base: string): Promise<boolean> {
+  const data = await s.trasporto
+    .get('info', {}, { base, token: undefined, annunci: () => {} })
+    .catch(() => null);
+  return isJsonObject(data) && isJsonObject(data.agenzia);
+}
+
+/**
+ * Moves the session to an announced address of the same owner once that address has answered:
+ * an announcement of an address that does not work must not lock the app out of the one that
+ * does. Until then every request stays where it was.
+ */
+function provaSpostamento(s: StatoSessione, nuovo: string): void {
+  if (s.spostamentoInProva === nuovo) return;
+  s.spostamentoInProva = nuovo;
+  const da = s.base;
+  void rispondeComeAgenzia(s, nuovo).then((risponde) => {
+    if (s.spostamentoInProva === nuovo) s.spostamentoInProva = undefined;
+    if (!risponde || s.base !== da) return;
+    s.base = nuovo;
+    salvaSenzaAttesa(s.adapters.preferences, Chiavi.baseUrl, nuovo);
+  });
 }
 
 /** Takes the customer record, agency record and payment flag of an answer and stores them. */
@@ -178,7 +208,12 @@ export async function collega(s: StatoSessione, indirizzo: string): Promise<stri
       throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
     }
     controllaAgenzia(agenzia, 'info.agenzia', s.segnala);
-    const base = spostamento(url, annunci.server) ?? url;
+    // a move the address announces is taken when it stays with the same owner and answers
+    const mossa = spostamento(url, annunci.server);
+    const base =
+      mossa !== undefined && stessoDominio(url, mossa) && (await rispondeComeAgenzia(s, mossa))
+        ? mossa
+        : url;
     // the previous agency's logo must not stay on the new one's screens
     const record = typeof agenzia.logo === 'string' ? agenzia.logo : undefined;
     const annunciato = logoAnnunciato(annunci);

@@ -1,8 +1,7 @@
 import type { HttpClient, HttpReply } from '../../platform/http/types';
-import { secureRandomBytes } from '../../platform/random';
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import { str } from '../lenient';
-import { ApiException, ConnessioneMancata, MSG_CONNESSIONE } from './ApiException';
+import { ApiException, ConnessioneMancata, InvioIncerto, MSG_CONNESSIONE } from './ApiException';
 import { formEncode, radice } from './indirizzi';
 
 const SCRIPT = 'api_cliente.asp';
@@ -12,6 +11,9 @@ const POST_TIMEOUT_MS = 45_000;
 const CHUNK_TIMEOUT_MS = 60_000;
 export const CHUNK_SIZE = 153_600;
 const MSG_UPLOAD = 'Invio del file non riuscito: verifica la connessione e riprova';
+const MSG_PARTE = "Invio del file non riuscito: l'agenzia non l'ha ricevuto per intero, riprova";
+// What a gateway answers when the agency behind it took too long or broke off mid-answer.
+const GATEWAY = new Set([502, 504]);
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -82,38 +84,48 @@ export class Trasporto {
 
   /**
    * POST of an action with its form fields (all sent, also the empty ones). Fields whose order
-   * matters come as pairs: an object puts names that look like numbers first.
+   * matters come as pairs: an object puts names that look like numbers first. A `finale` action
+   * creates something at the agency: when its answer is lost it fails as `InvioIncerto`.
    */
-  post(action: string, fields: CampiModulo = {}, verso?: Verso): Promise<Json> {
+  post(
+    action: string,
+    fields: CampiModulo = {},
+    verso?: Verso,
+    { finale = false }: { finale?: boolean } = {},
+  ): Promise<Json> {
     const { base, token } = verso ?? this.attuale();
-    return this.scambio(MSG_CONNESSIONE, async () =>
-      this.decode(
-        await this.http.send({
-          method: 'POST',
-          url: this.uri(action, {}, base),
-          headers: {
-            ...this.headers(token),
-            'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-          },
-          body: formEncode(Array.isArray(fields) ? fields : Object.entries(fields)),
-          timeoutMs: POST_TIMEOUT_MS,
-        }),
-        verso?.annunci,
-      ),
-    );
+    const send = () =>
+      this.http.send({
+        method: 'POST',
+        url: this.uri(action, {}, base),
+        headers: {
+          ...this.headers(token),
+          'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+        },
+        body: formEncode(Array.isArray(fields) ? fields : Object.entries(fields)),
+        timeoutMs: POST_TIMEOUT_MS,
+      });
+    if (!finale) {
+      return this.scambio(MSG_CONNESSIONE, async () => this.decode(await send(), verso?.annunci));
+    }
+    return this.scambio(MSG_CONNESSIONE, async () => {
+      let reply: HttpReply;
+      try {
+        reply = await send();
+      } catch {
+        throw new InvioIncerto();
+      }
+      if (rispostaPersa(reply)) throw new InvioIncerto();
+      return this.decode(reply, verso?.annunci);
+    });
   }
 
   /** Unwraps the envelope of a reply, handing object data to `annunci` (the session's) first. */
   decode(reply: HttpReply, annunci: (data: JsonObject) => void = this.onData): Json {
     // A redirect is never followed: the session headers would travel to wherever it points.
     if (reply.status >= 300 && reply.status < 400) throw new ApiException(MSG_CONNESSIONE, 0);
-    let envelope: unknown;
-    try {
-      envelope = JSON.parse(strictUtf8.decode(reply.body));
-    } catch {
-      envelope = undefined;
-    }
-    if (!isJsonObject(envelope)) {
+    const envelope = busta(reply);
+    if (envelope === undefined) {
       throw new ApiException(
         reply.status === 404
           ? 'Indirizzo del server non corretto (api.asp non trovata)'
@@ -133,14 +145,24 @@ export class Trasporto {
     );
   }
 
-  /** Uploads bytes in chunks, one after another; gives the upload identifier. */
-  async caricaFile(bytes: Uint8Array, progress: (fraction: number) => void): Promise<string> {
-    const up = Array.from(secureRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+  /**
+   * Uploads bytes in chunks, one after another, under `up` (a retried upload sends its chunks
+   * again under the same one), all to one destination, the current session's unless given.
+   * Gives the upload identifier. A chunk reply that says which
+   * chunk it took and how many bytes it holds must agree with what was sent; what a chunk reply
+   * announces is not followed, so the file stays in one place.
+   */
+  async caricaFile(
+    bytes: Uint8Array,
+    progress: (fraction: number) => void,
+    { up, verso = this.attuale() }: { up: string; verso?: Destinazione },
+  ): Promise<string> {
     const count = Math.ceil(bytes.length / CHUNK_SIZE);
-    const { base, token } = this.attuale();
+    const { base, token } = verso;
     return this.scambio(MSG_UPLOAD, async () => {
       for (let i = 0; i < count; i++) {
         progress(i / count);
+        const fine = Math.min((i + 1) * CHUNK_SIZE, bytes.length);
         const reply = await this.http.send({
           method: 'POST',
           url: `${radice(base)}${FILE_SCRIPT}?${formEncode([
@@ -148,10 +170,11 @@ export class Trasporto {
             ['n', String(i)],
           ])}`,
           headers: { ...this.headers(token), 'Content-Type': 'application/octet-stream' },
-          body: bytes.subarray(i * CHUNK_SIZE, Math.min((i + 1) * CHUNK_SIZE, bytes.length)),
+          body: bytes.subarray(i * CHUNK_SIZE, fine),
           timeoutMs: CHUNK_TIMEOUT_MS,
         });
-        this.decode(reply);
+        const data = this.decode(reply, () => {});
+        if (!confermaParte(data, i, fine)) throw new ApiException(MSG_PARTE, reply.status);
       }
       progress(1);
       return up;
@@ -167,4 +190,37 @@ export class Trasporto {
       throw new ConnessioneMancata(message);
     }
   }
+}
+
+// The JSON object a reply carries, if any.
+function busta(reply: HttpReply): JsonObject | undefined {
+  try {
+    const envelope: unknown = JSON.parse(strictUtf8.decode(reply.body));
+    return isJsonObject(envelope) ? envelope : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A gateway's own page instead of the agency's answer: the agency may have acted meanwhile.
+function rispostaPersa(reply: HttpReply): boolean {
+  return GATEWAY.has(reply.status) && busta(reply) === undefined;
+}
+
+// An integer a chunk reply carries: a JSON number, or a text of digits.
+function intero(value: Json | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : Number.NaN;
+  if (typeof value === 'string') return /^\d{1,15}$/.test(value) ? Number(value) : Number.NaN;
+  return value === undefined || value === null ? undefined : Number.NaN;
+}
+
+/**
+ * Whether a chunk reply agrees with the chunk just sent: `n` is its index and `ricevuti` the
+ * bytes held so far. An agency that answers without them is taken at its word.
+ */
+export function confermaParte(data: Json, n: number, ricevuti: number): boolean {
+  if (!isJsonObject(data)) return true;
+  const numero = intero(data.n);
+  const totale = intero(data.ricevuti);
+  return (numero === undefined || numero === n) && (totale === undefined || totale === ricevuti);
 }

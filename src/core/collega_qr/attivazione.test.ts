@@ -16,7 +16,7 @@ import { navigatorKey, type Route } from '../navigation';
 import { messengerKey } from '../ui';
 import { confirmKey, type Question } from '../ui/dialog/confirm';
 import { MessageQueue } from '../ui/messageQueue';
-import { ascoltaAttivazione, attiva } from './attivazione';
+import { ascoltaAttivazione, attiva, proponiSpostamento } from './attivazione';
 
 type Shown = { text: string; error: boolean; durationMs: number };
 
@@ -185,6 +185,43 @@ describe('attiva', () => {
     expect(messages.shown.map((m) => m.text)).toEqual([
       "App collegata all'agenzia: accedi con utente e password ricevuti",
     ]);
+  });
+});
+
+describe('proponiSpostamento', () => {
+  it.each([
+    ['declined', '/non-agenzia', false],
+    ['accepted', '/agenzia2', true],
+  ])('asks before following a move to another domain: %s', async (_, sito, risposta) => {
+    const token = await loggedInAtDefault();
+    setPref('baseUrl', sim().url);
+    const domande: Question[] = [];
+    confirmKey.current = async (domanda) => domande.push(domanda) > 0 && risposta;
+    const altrove = sim().url.replace('127.0.0.1', 'localhost') + sito;
+    await proponiSpostamento(altrove);
+    // the same address is not asked about again while the app runs
+    await proponiSpostamento(altrove);
+
+    expect(domande.map((d) => [d.title, d.text])).toEqual([
+      [
+        "Collegare un'altra agenzia?",
+        `L'agenzia indica un nuovo indirizzo su ${new URL(altrove).host}, che non è il suo dominio attuale. L'accesso all'agenzia attuale verrà chiuso. La connessione con questo indirizzo non è cifrata.`,
+      ],
+    ]);
+    const log = await requests(sim());
+    if (risposta) {
+      expect(Api.instance.base).toBe(altrove);
+      expect(sim().state.sessions.has(token)).toBe(false);
+      expect(routes).toEqual(['/login']);
+    } else {
+      expect(log).toEqual([]);
+      expect([Api.instance.base, Api.instance.token]).toEqual([sim().url, token]);
+    }
+    // the old token never travels to the other domain
+    const tokenAltrove = log.filter(
+      (r) => r.headers.host?.startsWith('localhost') && r.headers['x-api-token'] !== undefined,
+    );
+    expect(tokenAltrove).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { onAppLink } from '../../platform/appLinks';
 import { preferences } from '../../platform/preferences';
 import { Api } from '../api';
 import { Chiavi } from '../chiavi';
-import { confirmKey } from '../ui/dialog/confirm';
+import { confirmKey, type Question } from '../ui/dialog/confirm';
 import { navigatorKey } from '../navigation';
 import { messengerKey, showMsg } from '../ui';
 import { domandaCambioAgenzia, indirizzoDaLink, messaggioCollegata } from './linkAttivazione';
@@ -37,10 +37,19 @@ export async function attiva(link: string): Promise<void> {
   // Any page or app can fire such a link: replacing the agency the customer linked takes a yes.
   const collegata = (await preferences.get(Chiavi.baseUrl).catch(() => null)) !== null;
   if (collegata && !inUso) {
-    const chiedi = (await attendi(() => confirmKey.current !== null)) ? confirmKey.current : null;
-    const domanda = domandaCambioAgenzia(indirizzo, api.token !== undefined);
-    if (chiedi === null || !(await chiedi(domanda))) return;
+    if (!(await conferma(domandaCambioAgenzia(indirizzo, api.token !== undefined)))) return;
   }
+  await collegaAltrove(indirizzo, inUso);
+}
+
+async function conferma(domanda: Question): Promise<boolean> {
+  const chiedi = (await attendi(() => confirmKey.current !== null)) ? confirmKey.current : null;
+  return chiedi !== null && (await chiedi(domanda));
+}
+
+// Links the agency at `indirizzo`, ending the session held elsewhere, and opens the login.
+async function collegaAltrove(indirizzo: string, inUso: boolean): Promise<void> {
+  const api = Api.instance;
   const precedente = api.base;
   let nome: string;
   try {
@@ -57,8 +66,25 @@ export async function attiva(link: string): Promise<void> {
   await avvisa(messaggioCollegata(nome), false, COLLEGATA_MS);
 }
 
+let proposto: string | undefined;
+
+/**
+ * A move the agency announces to another owner's domain: followed as a link would be, only
+ * after the customer's yes, asked once per address while the app runs.
+ */
+export async function proponiSpostamento(indirizzo: string): Promise<void> {
+  if (proposto === indirizzo) return;
+  proposto = indirizzo;
+  const api = Api.instance;
+  if (!(await conferma(domandaCambioAgenzia(indirizzo, api.token !== undefined, true)))) return;
+  await collegaAltrove(indirizzo, false);
+}
+
 /** Listens for activation links for the whole life of the app, each handled on its own. */
 export function ascoltaAttivazione(): void {
+  Api.instance.onSpostamentoAltrove((indirizzo) => {
+    proponiSpostamento(indirizzo).catch(() => {});
+  });
   try {
     onAppLink((link) => {
       attiva(link).catch(() => {});

@@ -19,7 +19,11 @@ export function indirizzoDaLink(link: string): string | null {
  * The question before a link replaces the agency the app is linked to: where it leads (the
  * host, which a page or another app could have chosen), what ends, and whether it is encrypted.
  */
-export function domandaCambioAgenzia(indirizzo: string, conAccesso: boolean): Question {
+export function domandaCambioAgenzia(
+  indirizzo: string,
+  conAccesso: boolean,
+  annunciato = false,
+): Question {
   const url = normalizeUrl(indirizzo);
   let host = url;
   try {
@@ -27,7 +31,11 @@ export function domandaCambioAgenzia(indirizzo: string, conAccesso: boolean): Qu
   } catch {
     // shown as it came: the check that follows will refuse it
   }
-  const frasi = [`Il link collega l'app all'agenzia di ${host}.`];
+  const frasi = [
+    annunciato
+      ? `L'agenzia indica un nuovo indirizzo su ${host}, che non è il suo dominio attuale.`
+      : `Il link collega l'app all'agenzia di ${host}.`,
+  ];
   if (conAccesso) frasi.push("L'accesso all'agenzia attuale verrà chiuso.");
   if (url.startsWith('http://')) frasi.push('La connessione con questo indirizzo non è cifrata.');
   return {

@@ -13,8 +13,9 @@ export async function apriDisegno(
   fogli: Foglio[],
   mostrato: () => boolean,
 ): Promise<Uint8Array[] | undefined> {
-  await Promise.all([orientation.lock('landscape'), barreNascoste(true)]);
   try {
+    // inside the try: a refused lock still gives the bars and the portrait back
+    await Promise.all([orientation.lock('landscape'), barreNascoste(true)]);
     if (!mostrato()) return undefined;
     const immagini = await apri.disegno({ fogli });
     return mostrato() && immagini?.length === fogli.length ? immagini : undefined;

@@ -15,6 +15,11 @@ function scriptedLoad() {
   return { load, pending };
 }
 
+interface Scena {
+  pending: ReturnType<typeof scriptedLoad>['pending'];
+  unmount(): void;
+}
+
 function Schermata({ load }: { load: () => Promise<string> }) {
   const caricamento = useCaricamento(load);
   return (
@@ -68,6 +73,56 @@ describe('Loader', () => {
     await act(async () => pending[1]?.resolve('nuovo'));
     await act(async () => pending[0]?.resolve('vecchio'));
     expect(screen.getByText('Valore: nuovo')).toBeTruthy();
+  });
+
+  // What arrives for a load that is no longer the screen's must not reach the screen, nor end
+  // the session a second time.
+  it.each<[string, (ctx: Scena) => Promise<void>, { logout: number; testo: string | null }]>([
+    [
+      'a refusal of an older load after a newer one started',
+      async ({ pending }) => {
+        fireEvent.click(screen.getByText('Ricarica'));
+        await act(async () => pending[0]?.reject(new ApiException('Sessione scaduta', 401)));
+        await act(async () => pending[1]?.resolve('nuovo'));
+      },
+      { logout: 0, testo: 'Valore: nuovo' },
+    ],
+    [
+      'two refused loads in flight',
+      async ({ pending }) => {
+        fireEvent.click(screen.getByText('Ricarica'));
+        await act(async () => pending[1]?.reject(new ApiException('Sessione scaduta', 401)));
+        await act(async () => pending[0]?.reject(new ApiException('Sessione scaduta', 401)));
+      },
+      { logout: 1, testo: null },
+    ],
+    [
+      'an older failure after the newer load answered',
+      async ({ pending }) => {
+        fireEvent.click(screen.getByText('Ricarica'));
+        await act(async () => pending[1]?.resolve('nuovo'));
+        await act(async () => pending[0]?.reject(new ApiException('Errore del server', 500)));
+      },
+      { logout: 0, testo: 'Valore: nuovo' },
+    ],
+    [
+      'a refusal after the screen closed',
+      async ({ pending, unmount }) => {
+        unmount();
+        await act(async () => pending[0]?.reject(new ApiException('Sessione scaduta', 401)));
+      },
+      { logout: 0, testo: null },
+    ],
+  ])('drops %s', async (_, passi, atteso) => {
+    const replaceAll = vi.fn(async () => {});
+    navigatorKey.current = { replaceAll, push: vi.fn() };
+    const { load, pending } = scriptedLoad();
+    const { unmount } = render(<Schermata load={load} />);
+    await passi({ pending, unmount });
+    expect(replaceAll).toHaveBeenCalledTimes(atteso.logout);
+    expect(screen.queryByRole('alert')).toBeNull();
+    if (atteso.testo === null) expect(screen.queryByText(/Valore/)).toBeNull();
+    else expect(screen.getByText(atteso.testo)).toBeTruthy();
   });
 
   it('hands a refused session to the login screen and stays blank', async () => {

@@ -102,7 +102,10 @@ describe('accedi', () => {
             drop: false,
             location: null,
             unknown: false,
+            token: null,
+            headers: {},
             times: 1,
+            afterHandling: false,
           });
         }
       },

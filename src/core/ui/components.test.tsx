@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api, ApiException } from '../api';
-import { Colori, inkOf } from './colors';
 import { AgencyLogo, DueBadge, ErrorView, InfoRow, StatusChip } from './components';
 import { MessageHost, showMsg } from './messages';
 import { isoDate } from './format';
@@ -36,12 +35,19 @@ describe('display components', () => {
     expect(screen.getByText(`${d}/${m}/${y} (stima)`)).toBeTruthy();
   });
 
-  it.each([
-    ['Sospesa', Colori.attenzione],
-    ['attiva', Colori.neutro],
-  ])('StatusChip writes %s as it is, in the readable ink of its colour', (status, colore) => {
-    render(<StatusChip status={status} />);
-    expect(screen.getByText(status).style.color).toBe(inkOf(colore));
+  // the text a quarter darker than its colour, on the colour at 12 %
+  it.each<[string, string | undefined, string, string]>([
+    ['Attiva', undefined, 'rgb(14, 96, 69)', 'rgba(18, 128, 92, 0.12)'],
+    ['Da incassare', undefined, 'rgb(149, 89, 0)', 'rgba(199, 119, 0, 0.12)'],
+    ['Annullato', undefined, 'rgb(163, 34, 24)', 'rgba(217, 45, 32, 0.12)'],
+    ['attiva', undefined, 'rgb(80, 86, 100)', 'rgba(107, 115, 133, 0.12)'],
+    ['In attesa di offerte', '#6941C6', 'rgb(79, 49, 149)', 'rgba(105, 65, 198, 0.12)'],
+    ['Attiva', '#0E7C86', 'rgb(11, 93, 101)', 'rgba(14, 124, 134, 0.12)'],
+  ])('StatusChip writes %s (colour %s) as it is, in %s on %s', (status, color, ink, tint) => {
+    render(<StatusChip status={status} color={color} />);
+    const chip = screen.getByText(status);
+    expect(chip.style.color).toBe(ink);
+    expect(chip.style.background).toBe(tint);
   });
 
   it('AgencyLogo falls back to the app logo when the agency one cannot be loaded', () => {

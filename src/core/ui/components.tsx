@@ -9,9 +9,14 @@ import { Button } from './Button';
 import { useSessione } from '../useSessione';
 import { useImageSource } from './useImageSource';
 
-/** A status text in a pill of its colour. */
-export function StatusChip({ status }: { status: string }) {
-  const color = statusColor(status);
+/** A status text in a pill of its colour: `color` when given, else the one of the status. */
+export function StatusChip({
+  status,
+  color = statusColor(status),
+}: {
+  status: string;
+  color?: string;
+}) {
   return (
     <span className="status-chip" style={{ color: inkOf(color), background: alpha(color, 0.12) }}>
       {status}

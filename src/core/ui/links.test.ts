@@ -34,6 +34,16 @@ describe('openUrl', () => {
     expect(showMsg).toHaveBeenCalledWith('Impossibile aprire il collegamento', true);
   });
 
+  it.each(['tel:+390212345678', 'mailto:info@agenzia.example.it', 'market://details?id=x'])(
+    'refuses %j where only web pages may open (an update page)',
+    async (url) => {
+      const { WEB_SCHEMES } = await import('./links');
+      await openUrl(url, WEB_SCHEMES);
+      expect(openExternal).not.toHaveBeenCalled();
+      expect(showMsg).toHaveBeenCalledWith('Impossibile aprire il collegamento', true);
+    },
+  );
+
   it('tells the user when no application can open the address', async () => {
     vi.mocked(openExternal).mockResolvedValueOnce(false);
     await openUrl('https://agenzia.example.it');
@@ -57,5 +67,28 @@ describe('safeExternalUrl for the agency web addresses', () => {
   ])('%j gives %j', async (text, atteso) => {
     const { safeExternalUrl, WEB_SCHEMES } = await import('./links');
     expect(safeExternalUrl(text, WEB_SCHEMES)).toBe(atteso);
+  });
+});
+
+describe('indirizzoConsentito', () => {
+  const HTTP = 'http://127.0.0.1:8787/gest';
+  const HTTPS = 'https://agenzia.example.it';
+  it.each<[string, string, string, boolean]>([
+    ['https anywhere', 'https://www.pagamenti.example.com/p?t=1', HTTPS, true],
+    ['https for an http agency', 'https://cdn.example.it/doc.pdf', HTTP, true],
+    ["plain http at the http agency's own address", 'http://127.0.0.1:8787/doc/1.pdf', HTTP, true],
+    ['plain http elsewhere for an http agency', 'http://127.0.0.1:9999/doc.pdf', HTTP, false],
+    [
+      'plain http for an https agency, same host',
+      'http://agenzia.example.it/doc.pdf',
+      HTTPS,
+      false,
+    ],
+    ['plain http without an agency address', 'http://agenzia.example.it/doc.pdf', '', false],
+    ['another scheme', 'ftp://agenzia.example.it/doc.pdf', HTTPS, false],
+    ['no address', 'documento', HTTPS, false],
+  ])('%s: %j', async (_, url, agenzia, atteso) => {
+    const { indirizzoConsentito } = await import('./apriIndirizzo');
+    expect(indirizzoConsentito(url, agenzia)).toBe(atteso);
   });
 });

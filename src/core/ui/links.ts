@@ -22,9 +22,12 @@ export function safeExternalUrl(text: string, schemes = SAFE_SCHEMES): string | 
   return text.trim();
 }
 
-/** Opens an address in an external application (browser, dialler, mail), never inside the app. */
-export async function openUrl(text: string): Promise<void> {
-  const url = safeExternalUrl(text);
+/**
+ * Opens an address in an external application (browser, dialler, mail), never inside the app;
+ * `schemes` narrows what may leave (a page to download from: the web ones only).
+ */
+export async function openUrl(text: string, schemes = SAFE_SCHEMES): Promise<void> {
+  const url = safeExternalUrl(text, schemes);
   if (url === undefined || !(await openExternal(url))) showMsg(MSG_NON_APRIBILE, true);
 }
 

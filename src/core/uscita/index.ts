@@ -3,7 +3,6 @@ import { Api } from '../api';
 import { codiceCliente } from '../api/Api';
 import { Chiavi } from '../chiavi';
 import { preferences } from '../../platform/preferences';
-import { secureRandomBytes } from '../../platform/random';
 import { showMsg } from '../ui/messages';
 import { inviaInAttesa } from './invio';
 import { PostaInUscita, type Denuncia } from './posta';
@@ -11,17 +10,13 @@ import { PostaInUscita, type Denuncia } from './posta';
 export const posta = new PostaInUscita(() => import('../../platform/files').then((m) => m.files));
 
 /** What the accident report hands over to wait for the network. */
-export type NuovaDenuncia = Omit<Denuncia, 'richiesta' | 'base' | 'cliente' | 'creata'>;
+export type NuovaDenuncia = Omit<Denuncia, 'base' | 'cliente' | 'creata'>;
 
 /** Puts a report in the outbox for the session in force; fails when it cannot be stored. */
 export async function mettiInAttesa(nuova: NuovaDenuncia): Promise<void> {
   const api = Api.instance;
-  const richiesta = Array.from(secureRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join(
-    '',
-  );
   await posta.metti({
     ...nuova,
-    richiesta,
     base: api.base,
     cliente: codiceCliente(api.cliente),
     creata: Date.now(),

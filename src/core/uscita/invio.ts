@@ -1,6 +1,6 @@
 import type { Api } from '../api/Api';
 import { codiceCliente } from '../api/Api';
-import { ApiException, senzaRisposta } from '../api/ApiException';
+import { ApiException, InvioIncerto, senzaRisposta } from '../api/ApiException';
 import type { Denuncia, PostaInUscita } from './posta';
 
 /** What became of the reports waiting for the current session. */
@@ -35,19 +35,22 @@ async function corsa(api: Api, posta: PostaInUscita): Promise<EsitoInvio> {
     if (api.token === undefined || api.base !== base || codiceCliente(api.cliente) !== cliente) {
       break;
     }
-    const { parametri, dati, pdf, polizza, riepilogo } = denuncia;
+    const { parametri, dati, pdf, polizza, riepilogo, invio } = denuncia;
     try {
-      await api.inviaCid(() => {}, parametri, dati, pdf, polizza, riepilogo);
+      await api.inviaCid(() => {}, parametri, dati, pdf, polizza, riepilogo, invio);
     } catch (errore) {
-      // a refused session keeps the report for the next login
+      // a lost answer is tried again under the same key; a refused session keeps the report for
+      // the next login
       const rifiuto =
-        !senzaRisposta(errore) && !(errore instanceof ApiException && errore.statusCode === 401);
+        !senzaRisposta(errore) &&
+        !(errore instanceof InvioIncerto) &&
+        !(errore instanceof ApiException && errore.statusCode === 401);
       if (!rifiuto) break;
-      await posta.togli(denuncia.richiesta);
+      await posta.togli(denuncia.invio.richiesta);
       esito.rifiutate.push({ denuncia, messaggio: String(errore) });
       continue;
     }
-    await posta.togli(denuncia.richiesta);
+    await posta.togli(denuncia.invio.richiesta);
     esito.inviate += 1;
   }
   return esito;

@@ -1,5 +1,6 @@
 import type { AppFiles } from '../../platform/files/types';
 import { fromBase64, toBase64 } from '../../platform/base64';
+import { leggiInvio, type Invio } from '../api/invio';
 import { isJsonObject } from '../json';
 
 /** The layout of the outbox file; entries of any other version are not read. */
@@ -8,8 +9,8 @@ const NOME = 'uscita.json';
 
 /** An accident report waiting for the network, with everything its sending needs. */
 export interface Denuncia {
-  /** Tells this report apart from any other, also across sending attempts. */
-  readonly richiesta: string;
+  /** Its key and upload identifier: every attempt is the same report to the agency. */
+  readonly invio: Invio;
   /** The agency's base address and the customer's code it belongs to. */
   readonly base: string;
   readonly cliente: string;
@@ -39,10 +40,13 @@ function testi(valore: unknown): Record<string, string> | undefined {
 // One entry read back; anything damaged is no entry.
 function leggiDenuncia(voce: unknown): Denuncia | undefined {
   if (!isJsonObject(voce) || voce.v !== VERSIONE_POSTA) return undefined;
-  const { richiesta, base, cliente, dati, polizza, riepilogo, pdf, bozza, creata } = voce;
+  const { base, cliente, dati, polizza, riepilogo, pdf, bozza, creata } = voce;
   const parametri = testi(voce.parametri);
+  const invio = isJsonObject(voce.invio)
+    ? leggiInvio(voce.invio.richiesta, voce.invio.up)
+    : undefined;
   if (
-    typeof richiesta !== 'string' ||
+    invio === undefined ||
     typeof base !== 'string' ||
     typeof cliente !== 'string' ||
     typeof dati !== 'string' ||
@@ -57,7 +61,7 @@ function leggiDenuncia(voce: unknown): Denuncia | undefined {
   }
   try {
     return {
-      richiesta,
+      invio,
       base,
       cliente,
       parametri,
@@ -94,14 +98,14 @@ export class PostaInUscita {
   /** Puts a report in the outbox; fails when it cannot be stored. */
   async metti(denuncia: Denuncia): Promise<void> {
     const voci = await this.carica();
-    const nuove = [...voci.filter((d) => d.richiesta !== denuncia.richiesta), denuncia];
+    const nuove = [...voci.filter((d) => d.invio.richiesta !== denuncia.invio.richiesta), denuncia];
     await this.salva(nuove);
   }
 
   /** Takes a report out of the outbox. */
   async togli(richiesta: string): Promise<void> {
     const voci = await this.carica();
-    await this.salva(voci.filter((d) => d.richiesta !== richiesta));
+    await this.salva(voci.filter((d) => d.invio.richiesta !== richiesta));
   }
 
   /** Calls `listener` after every change; gives the function that stops. */

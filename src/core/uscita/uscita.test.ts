@@ -3,6 +3,7 @@ import { conSimulatore, control, entra, fault, NERI, requestsOf } from '../../..
 import type { AppFiles } from '../../platform/files/types';
 import { Api } from '../api';
 import { codiceCliente } from '../api/Api';
+import { nuovoInvio } from '../api/invio';
 import { inviaInAttesa } from './invio';
 import { PostaInUscita, type Denuncia } from './posta';
 
@@ -35,9 +36,9 @@ let files: AppFiles;
 let api: Api;
 const riavvia = () => new PostaInUscita(async () => files);
 
-function denuncia(richiesta: string, altro: Partial<Denuncia> = {}): Denuncia {
+function denuncia(altro: Partial<Denuncia> = {}): Denuncia {
   return {
-    richiesta,
+    invio: nuovoInvio(),
     base: api.base,
     cliente: codiceCliente(api.cliente),
     parametri: {
@@ -68,7 +69,7 @@ beforeEach(async () => {
 
 describe('the outbox', () => {
   it('sends a waiting report once, also after a restart, and then holds nothing', async () => {
-    await riavvia().metti(denuncia('a1'));
+    await riavvia().metti(denuncia());
     await fault(sim(), { action: 'cid_invia', drop: true, times: 1 });
     const primo = await inviaInAttesa(api, riavvia());
     expect(primo.inviate).toBe(0);
@@ -84,7 +85,7 @@ describe('the outbox', () => {
 
   it('sends nothing more on a second network event while the first sending runs', async () => {
     const posta = riavvia();
-    await posta.metti(denuncia('a1'));
+    await posta.metti(denuncia());
     const prima = await inviiRicevuti();
     const [uno, due] = await Promise.all([inviaInAttesa(api, posta), inviaInAttesa(api, posta)]);
     expect(uno).toBe(due);
@@ -93,20 +94,18 @@ describe('the outbox', () => {
 
   it("gives a refused report back with the agency's message", async () => {
     const posta = riavvia();
-    await posta.metti(denuncia('a1'));
+    await posta.metti(denuncia());
     await fault(sim(), { action: 'cid_invia', body: '{"ok":false,"error":"Polizza non valida"}' });
     const esito = await inviaInAttesa(api, posta);
     await control(sim(), 'DELETE', 'fault');
     expect(esito.inviate).toBe(0);
-    expect(esito.rifiutate.map((r) => [r.denuncia.richiesta, r.messaggio])).toEqual([
-      ['a1', 'Polizza non valida'],
-    ]);
+    expect(esito.rifiutate.map((r) => r.messaggio)).toEqual(['Polizza non valida']);
     expect(await riavvia().inAttesa(api.base, codiceCliente(api.cliente))).toEqual([]);
   });
 
   it('never sends a report under another session, and keeps it for its own', async () => {
     const posta = riavvia();
-    await posta.metti(denuncia('di-rossi'));
+    await posta.metti(denuncia());
     await entra(api, sim(), NERI.username, '/agenzia2');
     await api.verificaSessione();
     const prima = await inviiRicevuti();

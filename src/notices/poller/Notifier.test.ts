@@ -1,22 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  api,
+  bearer,
+  clearLog,
   conSimulatore,
   control,
   entra,
+  fault,
+  login,
   pref,
+  requests,
   requestsOf,
+  ROSSI,
   setData,
   setPref,
   setStoredToken,
 } from '../../../sim/testing';
 import { Api } from '../../core/api';
-import type { Chiave } from '../../core/chiavi';
+import { PREFISSI_WEB, Segreti, type Chiave } from '../../core/chiavi';
 import { files } from '../../platform/files';
 import { http } from '../../platform/http';
 import type { LocalNotification, NotificationService } from '../../platform/notifications/types';
 import { preferences } from '../../platform/preferences';
 import { nuovaVersioneDaNotificare } from '../../core/aggiornamento/versioni';
-import type { HostAvvisi, ServiziPoller } from './servizi';
+import type { ServiziPoller } from './servizi';
 
 const sim = conSimulatore();
 
@@ -206,6 +213,39 @@ describe('controlla', () => {
     await sfondo.Notifier.controlla();
     expect(await richieste('novita')).toBe(1);
   });
+
+  it('lets one of two checks started together ask the agency', async () => {
+    setPref('lastNotifica', '8');
+    const ora = { ms: 1_000_000_000_000 };
+    const app = await contesto(ora);
+    const sfondo = await contesto(ora);
+    await Promise.all([
+      app.Notifier.controlla(),
+      app.Notifier.controlla(),
+      sfondo.Notifier.controlla(),
+    ]);
+    expect(await richieste('novita')).toBe(1);
+  });
+
+  it("finds news with one probe and one list, and gives the list's unread count for the badge", async () => {
+    setPref('lastNotifica', '8');
+    const { Notifier } = await contesto();
+    await control(sim(), 'POST', 'notice', { utente: 'RSSMRA80A01F205X', titolo: 'Nuovo' });
+    await clearLog(sim());
+    const { nonLette } = await Notifier.controllaNovita();
+    expect((await requests(sim())).map((r) => r.action)).toEqual(['novita', 'notifiche']);
+    const { data } = (
+      await api(sim(), 'notifiche', { headers: bearer(await login(sim(), ROSSI.username)) })
+    ).json as { data: { nonLette: number } };
+    expect(nonLette).toBe(data.nonLette);
+  });
+
+  it('gives back the window when there is no session to check with', async () => {
+    const { Notifier } = await contesto();
+    localStorage.removeItem(PREFISSI_WEB.segreti + Segreti.token);
+    await Notifier.controlla();
+    expect(pref('ultimoControllo')).toBeNull();
+  });
 });
 
 describe('openings', () => {
@@ -296,25 +336,16 @@ describe('checkAggiornamento', () => {
   });
 });
 
-describe('ferma', () => {
-  const host = (disattiva: () => Promise<void>): HostAvvisi => ({
-    ascoltaAperte: () => () => {},
-    notificaIniziale: async () => undefined,
-    disattiva,
-  });
-
+describe('callbackDispatcher', () => {
   it.each([
-    ["stops the host's own check", async () => {}],
-    ['ignores a host that cannot stop', () => Promise.reject(new Error('rotto'))],
-  ])('%s', async (_, disattiva) => {
-    const fatto = vi.fn(disattiva);
-    const { Notifier } = await contesto(undefined, { host: host(fatto) });
-    await expect(Notifier.ferma()).resolves.toBeUndefined();
-    expect(fatto).toHaveBeenCalledTimes(1);
-  });
-
-  it('does nothing without a host', async () => {
-    const { Notifier } = await contesto();
-    await expect(Notifier.ferma()).resolves.toBeUndefined();
+    ['a check that finds news', async () => {}],
+    ['a failing agency', () => fault(sim(), { action: 'novita', status: 500 })],
+  ])('reports success after %s', async (_, prepara) => {
+    setPref('lastNotifica', '3');
+    await contesto();
+    const { callbackDispatcher } = await import('./Notifier');
+    await prepara();
+    await expect(callbackDispatcher()).resolves.toBe(true);
+    expect(await richieste('novita')).toBe(1);
   });
 });

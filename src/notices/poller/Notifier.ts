@@ -5,6 +5,8 @@ import { str, toInt } from '../../core/lenient';
 import type { Avviso } from '../../core/records/notifiche';
 import type { LocalNotification, NotificationSettings } from '../../platform/notifications/types';
 import { iconaAgenzia } from './iconaAgenzia';
+import { ID_AGGIORNAMENTO, ID_PROVA, ID_RIEPILOGO } from './idNotifiche';
+import * as sfondo from './sfondo';
 import type { ServiziPoller } from './servizi';
 
 /** A notice opening: the tapped notice as a map (`id`, and `titolo`, `testo`, `tipo`... when known). */
@@ -12,10 +14,7 @@ export type Apertura = JsonObject;
 
 type Ascoltatore = (apertura: Apertura) => void;
 
-/** Ids of the app's own notifications; a notice's notification carries the notice's id. */
-export const ID_RIEPILOGO = 1;
-export const ID_AGGIORNAMENTO = 900000;
-export const ID_PROVA = 999001;
+export { ID_AGGIORNAMENTO, ID_PROVA, ID_RIEPILOGO } from './idNotifiche';
 
 const CANALE = {
   id: 'avvisi',
@@ -53,6 +52,76 @@ function payloadDi(avviso: Avviso): string {
     testo: avviso.testo ?? null,
     tipo: avviso.tipo ?? null,
   });
+}
+
+/** What a check did: the interval to keep, and the agency's unread count when it listed. */
+export interface EsitoControllo {
+  minuti: number;
+  nonLette: number | undefined;
+}
+
+/**
+ * The notification id of a notice id (a safe positive integer): the id itself, folded into the
+ * 32-bit range Android's notifications take, and moved away from the app's own ids.
+ */
+export function idNotifica(id: number): number {
+  const n = id > 2_147_483_647 ? id % 2_147_483_648 : id;
+  return n === 0 || n === ID_RIEPILOGO || n === ID_AGGIORNAMENTO || n === ID_PROVA
+    ? 2_147_483_647 - n
+    : n;
+}
+
+function notificaDi(avviso: Avviso, settings: NotificationSettings): LocalNotification {
+  return {
+    id: idNotifica(toInt(avviso.id)),
+    title: avviso.titolo === undefined || avviso.titolo === null ? 'Avviso' : str(avviso.titolo),
+    body: str(avviso.testo),
+    payload: payloadDi(avviso),
+    settings,
+  };
+}
+
+// The list after the watermark, posted: each notice on its own, so that one the phone refuses
+// does not keep the others from showing; the watermark rises only when all went through.
+async function elenca(): Promise<{ nuove: number; nonLette: number }> {
+  const { api, preferences, notifiche } = del();
+  await preferences.reload();
+  const visti = await intero(Chiavi.lastNotifica);
+  const { items, nonLette } = await api.notifiche({ dopo: visti });
+  let massimo = visti;
+  const nuove: Avviso[] = [];
+  for (const avviso of items) {
+    const id = toInt(avviso.id);
+    // a notice without a usable id can be neither posted nor counted in the watermark
+    if (id <= 0) continue;
+    massimo = Math.max(massimo, id);
+    if (avviso.letta !== true) nuove.push(avviso);
+  }
+  const icona = nuove.length > 0 ? await Notifier.iconaAgenzia() : '';
+  const settings = Notifier.details(icona);
+  const daPostare: LocalNotification[] =
+    visti !== 0 || nuove.length < SOGLIA_RIEPILOGO
+      ? nuove.slice(0, MASSIMO_POSTATE).map((avviso) => notificaDi(avviso, settings))
+      : [
+          {
+            id: ID_RIEPILOGO,
+            title: `Hai ${nuove.length} avvisi`,
+            body: "Apri l'app per vedere le tue scadenze",
+            settings,
+          },
+        ];
+  if (daPostare.length > 0) await Notifier.init();
+  let fallito: { errore: unknown } | undefined;
+  for (const notifica of daPostare) {
+    try {
+      await notifiche.post(notifica);
+    } catch (errore) {
+      fallito ??= { errore };
+    }
+  }
+  if (fallito !== undefined) throw fallito.errore;
+  await preferences.set(Chiavi.lastNotifica, String(massimo));
+  return { nuove: nuove.length, nonLette };
 }
 
 /** The notice poller and notification manager: static members only, one state per context. */
@@ -120,27 +189,44 @@ export const Notifier = {
    * in minutes; failures reach the caller.
    */
   async controlla(): Promise<number> {
+    return (await Notifier.controllaNovita()).minuti;
+  },
+
+  /**
+   * `controlla`, also giving the agency's unread count when the check fetched the list, so that
+   * whoever shows a badge needs no second list.
+   */
+  async controllaNovita(): Promise<EsitoControllo> {
     const { api, preferences, adesso, caricaSessione } = del();
+    const ora = adesso();
+    // The window is claimed before anything is awaited: a second check started meanwhile, in
+    // this context or another sharing the store, finds it taken.
+    const libera = (stored: string | null) => ora - toInt(stored) >= FINESTRA_MS;
+    const prima = await preferences.update(Chiavi.ultimoControllo, (stored) =>
+      libera(stored) ? String(ora) : undefined,
+    );
+    const preso = libera(prima);
     await caricaSessione();
     await preferences.reload();
     const minuti = minutiValidi(await preferences.get(Chiavi.intervalloControllo));
-    if (api.token === undefined || api.base === '') return minuti;
-    const ora = adesso();
-    if (ora - (await intero(Chiavi.ultimoControllo)) < FINESTRA_MS) return minuti;
-    // stored before the probe, so that a failed probe also counts
-    await preferences.set(Chiavi.ultimoControllo, String(ora));
+    if (!preso) return { minuti, nonLette: undefined };
+    if (api.token === undefined || api.base === '') {
+      // no check without a session: the window goes back as it was
+      await preferences.update(Chiavi.ultimoControllo, (stored) =>
+        stored === String(ora) ? prima : undefined,
+      );
+      return { minuti, nonLette: undefined };
+    }
     const { intervallo, nuove } = await api.novita(await intero(Chiavi.lastNotifica));
     await preferences.set(Chiavi.intervalloControllo, String(intervallo));
     if (nuove === true) {
-      await Notifier.check();
-    } else if (
-      nuove === undefined &&
-      ora - (await intero(Chiavi.ultimoControlloCompleto)) > COMPLETO_MS
-    ) {
-      await preferences.set(Chiavi.ultimoControlloCompleto, String(ora));
-      await Notifier.check();
+      return { minuti: intervallo, nonLette: (await elenca()).nonLette };
     }
-    return intervallo;
+    if (nuove === undefined && ora - (await intero(Chiavi.ultimoControlloCompleto)) > COMPLETO_MS) {
+      await preferences.set(Chiavi.ultimoControlloCompleto, String(ora));
+      return { minuti: intervallo, nonLette: (await elenca()).nonLette };
+    }
+    return { minuti: intervallo, nonLette: undefined };
   },
 
   /**
@@ -149,42 +235,10 @@ export const Notifier = {
    * number of unread notices found.
    */
   async check(): Promise<number> {
-    const { api, preferences, notifiche, caricaSessione } = del();
+    const { api, caricaSessione } = del();
     await caricaSessione();
     if (api.token === undefined) return 0;
-    await preferences.reload();
-    const visti = await intero(Chiavi.lastNotifica);
-    const { items } = await api.notifiche({ dopo: visti });
-    let massimo = visti;
-    const nuove: Avviso[] = [];
-    for (const avviso of items) {
-      massimo = Math.max(massimo, toInt(avviso.id));
-      if (avviso.letta !== true) nuove.push(avviso);
-    }
-    const icona = nuove.length > 0 ? await Notifier.iconaAgenzia() : '';
-    const settings = Notifier.details(icona);
-    const daPostare: LocalNotification[] =
-      visti !== 0 || nuove.length < SOGLIA_RIEPILOGO
-        ? nuove.slice(0, MASSIMO_POSTATE).map((avviso) => ({
-            id: toInt(avviso.id),
-            title:
-              avviso.titolo === undefined || avviso.titolo === null ? 'Avviso' : str(avviso.titolo),
-            body: str(avviso.testo),
-            payload: payloadDi(avviso),
-            settings,
-          }))
-        : [
-            {
-              id: ID_RIEPILOGO,
-              title: `Hai ${nuove.length} avvisi`,
-              body: "Apri l'app per vedere le tue scadenze",
-              settings,
-            },
-          ];
-    if (daPostare.length > 0) await Notifier.init();
-    for (const notifica of daPostare) await notifiche.post(notifica);
-    await preferences.set(Chiavi.lastNotifica, String(massimo));
-    return nuove.length;
+    return (await elenca()).nuove;
   },
 
   /** Path of the stored agency icon, downloaded when missing or changed; "" when none. */
@@ -316,28 +370,57 @@ export const Notifier = {
     }
   },
 
-  /**
-   * Stops checking for notices while the app is closed (at logout). For now that is the host's
-   * own periodic check; the periodic background task will be cancelled here too once the app
-   * registers one. Never fails.
-   */
-  async ferma(): Promise<void> {
-    try {
-      await del().host?.disattiva();
-    } catch {
-      // no host, or one that cannot stop: nothing else depends on it
-    }
-  },
+  /** Stops checking for notices while the app is closed (at logout); never fails. */
+  ferma: (): Promise<void> => sfondo.ferma(del()),
 
   /** Starts background checking once the customer is logged in; asks to post notifications. */
-  async avvia(): Promise<void> {
-    try {
-      await Notifier.init();
-      const { notifiche } = del();
-      // a browser asks only from a control the customer taps (the inbox offers one)
-      if (!notifiche.askFromControl) await notifiche.requestPermission();
-    } catch {
-      // checking goes on in the foreground; the inbox shows the notices anyway
-    }
-  },
+  avvia: (): Promise<void> => sfondo.avvia(del(), Notifier),
+
+  /** (Re)starts the host's own check with the current session, watermark and interval. */
+  attivaNativo: (): Promise<void> => sfondo.attivaNativo(del(), Notifier),
+
+  /** Whether a host checks while the app is closed (a browser has none). */
+  hostPresente: (): boolean => del().host !== undefined,
+
+  /** False only when battery optimisation restricts the app. */
+  batteriaLibera: async (): Promise<boolean> => (await del().host?.batteriaLibera()) ?? true,
+
+  /** Asks the user to lift battery optimisation. */
+  chiediBatteria: async (): Promise<void> => del().host?.chiediBatteria(),
+
+  /** Opens the app's page of the system settings. */
+  impostazioniApp: async (): Promise<void> => del().host?.impostazioniApp(),
+
+  /** The phone manufacturer in lower case; "" when unknown. */
+  produttore: async (): Promise<string> => (await del().host?.produttore()) ?? '',
+
+  /** The host's check status; empty when it has none. */
+  stato: (): Promise<JsonObject> => sfondo.stato(del()),
+
+  /** Runs a check now and describes its outcome; "Errore: …" when it fails. */
+  controllaOra: (): Promise<string> => sfondo.controllaOra(del(), Notifier),
+
+  /** Posts a test notification (id 999001). */
+  prova: (): Promise<void> => sfondo.prova(del(), Notifier),
 };
+
+/**
+ * The background task's entry point (the browser build's and the tests'; on Android the host's
+ * worker does this job): one check and the new-version notice. True (success) unless the
+ * interval is negative, which `controlla` never gives: the scheduler never retries.
+ */
+export async function callbackDispatcher(): Promise<boolean> {
+  let minuti = 5;
+  try {
+    await Notifier.init();
+    minuti = await Notifier.controlla();
+  } catch {
+    minuti = 5;
+  }
+  try {
+    await Notifier.checkAggiornamento();
+  } catch {
+    // announced at the next run
+  }
+  return minuti >= 0;
+}

@@ -9,7 +9,8 @@ import { pref } from '../../../sim/testing';
 
 const iconaAgenzia = () => scarica({ api: Api.instance, files, http, preferences });
 
-// A tiny icon server: /icona-<n>.png answers n bytes, /rotta answers 500; every hit is counted.
+// A tiny icon server: /icona-<n>.png answers a PNG of n bytes, /foto-<n>.jpg a JPEG, /pagina-<n>
+// n bytes of text, /rotta answers 500; every hit is counted.
 let server: Server;
 let base = '';
 let richieste: { url: string; headers: Record<string, string | string[] | undefined> }[] = [];
@@ -17,15 +18,20 @@ let richieste: { url: string; headers: Record<string, string | string[] | undefi
 beforeAll(async () => {
   server = createServer((req, res) => {
     richieste.push({ url: req.url ?? '', headers: req.headers });
-    const n = /^\/icona-(\d+)\.png$/.exec(req.url ?? '')?.[1];
+    const [, tipo, n] = /^\/(icona|foto|pagina)-(\d+)(?:\.png|\.jpg)?$/.exec(req.url ?? '') ?? [];
     res.setHeader('Access-Control-Allow-Origin', '*');
-    if (n === undefined) {
+    if (tipo === undefined || n === undefined) {
       res.writeHead(500).end('errore');
       return;
     }
-    res
-      .writeHead(200, { 'Content-Type': 'image/png' })
-      .end(Buffer.alloc(Number(n), Number(n) % 256));
+    const corpo = Buffer.alloc(Number(n), Number(n) % 256);
+    const firme: Record<string, number[]> = {
+      icona: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+      foto: [0xff, 0xd8, 0xff, 0xe0],
+      pagina: [...Buffer.from('<html>')],
+    };
+    Buffer.from(firme[tipo] ?? []).copy(corpo);
+    res.writeHead(200, { 'Content-Type': 'image/png' }).end(corpo);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
@@ -65,9 +71,17 @@ describe('iconaAgenzia', () => {
     expect((await files.read(PATH)).length).toBe(200);
   });
 
+  it('takes a JPEG picture as well', async () => {
+    conIcona(`${base}/foto-300.jpg`);
+    expect(await iconaAgenzia()).toBe(PATH);
+    expect((await files.read(PATH)).length).toBe(300);
+  });
+
   it.each([
     ['a reply of 99 bytes', '/icona-99.png'],
     ['a server error', '/rotta'],
+    ['a page that is no picture', '/pagina-300'],
+    ['a picture over 512 kB', `/icona-${512 * 1024 + 1}.png`],
   ])('keeps an older icon after %s, and stores nothing without one', async (_caso, percorso) => {
     conIcona(`${base}${percorso}`);
     expect(await iconaAgenzia()).toBe('');

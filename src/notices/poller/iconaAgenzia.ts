@@ -4,12 +4,23 @@ import type { ServiziPoller } from './servizi';
 
 const FILE = 'icona_agenzia.png';
 const TIMEOUT_MS = 20_000;
-// A reply this short is an error page or an empty image, not the agency's icon.
+// A reply this short is an error page or an empty image, not the agency's icon; one this long
+// is no notification icon either, and would only weigh on every notification.
 const MIN_BYTES = 100;
+export const MAX_BYTES = 512 * 1024;
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG = [0xff, 0xd8, 0xff];
+
+/** Whether the bytes start as a PNG or a JPEG file does: the pictures a notification shows. */
+export function eImmagine(bytes: Uint8Array): boolean {
+  return [PNG, JPEG].some((firma) => firma.every((byte, i) => bytes[i] === byte));
+}
 
 /**
  * Path of the agency's icon in the app's private directory, downloaded again only when the
  * agency announces another address; "" when the agency has none or nothing usable is stored.
+ * Only a PNG or JPEG picture of a sensible size is stored.
  */
 export async function iconaAgenzia({
   api,
@@ -30,8 +41,14 @@ export async function iconaAgenzia({
       headers: {},
       timeoutMs: TIMEOUT_MS,
     });
-    if (reply.status === 200 && reply.body.length >= MIN_BYTES) {
-      await files.write(path, reply.body);
+    const { body } = reply;
+    if (
+      reply.status === 200 &&
+      body.length >= MIN_BYTES &&
+      body.length <= MAX_BYTES &&
+      eImmagine(body)
+    ) {
+      await files.write(path, body);
       await preferences.set(Chiavi.iconaScaricata, indirizzo);
       return path;
     }

@@ -3,7 +3,7 @@ import { androidPickImage, androidPickPhoto } from './android';
 import type { PickImage, PickPhoto } from './types';
 import { webPickImage, webPickPhoto } from './web';
 
-export type { PhotoOptions, PhotoSource } from './types';
+export type { PhotoFacts, PhotoOptions, PhotoSource, PickedPhoto } from './types';
 
 /** One image from the gallery as it is (Android's photo picker; a file chooser in a browser). */
 export const pickImage: PickImage = isAndroid() ? androidPickImage : webPickImage;

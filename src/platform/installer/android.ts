@@ -9,6 +9,8 @@ import type { Installer, InstallerEvent, InstallerListener } from './types';
 /** The app's own plugin (InstallPermission.java): may this app install packages? */
 interface InstallPermissionPlugin {
   canInstallPackages(): Promise<{ value: boolean }>;
+  /** "" when the package may replace the app (same name, higher code, same signature), else why. */
+  controllaPacchetto(options: { percorso: string }): Promise<{ value: string }>;
 }
 
 const InstallPermission = registerPlugin<InstallPermissionPlugin>('InstallPermission');
@@ -47,6 +49,9 @@ async function install(fileName: string): Promise<InstallerEvent> {
       return { status: 'installationError', value: "il file scaricato non è un'app Android" };
     }
     const { uri } = await Filesystem.getUri({ path: fileName, directory: DIRECTORY });
+    // a package the installer would refuse, or should not be offered, stops here
+    const { value: motivo } = await InstallPermission.controllaPacchetto({ percorso: uri });
+    if (motivo !== '') return { status: 'installationError', value: motivo };
     await FileOpener.open({ filePath: uri, contentType: APK_TYPE });
     return { status: 'installing', value: '' };
   } catch (error) {

@@ -40,6 +40,8 @@ export const androidNotifications: NotificationService = {
           smallIcon: settings.smallIcon,
           iconColor: settings.accent,
           autoCancel: settings.autoCancel,
+          // shown now: an exact alarm would send the user to "Alarms & reminders" first
+          isExactNotification: false,
           extra: payload === undefined ? undefined : { payload },
         },
       ],

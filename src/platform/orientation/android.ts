@@ -15,9 +15,11 @@ export const androidOrientation: ScreenOrientationControl = {
       // the screen keeps turning with the phone
     }
   },
+  // Back to what the manifest says for the app: upright. Unlocking would let every other
+  // screen turn with the phone.
   async unlock() {
     try {
-      await ScreenOrientation.unlock();
+      await ScreenOrientation.lock({ orientation: TIPO.portrait });
     } catch {
       // the screen keeps the orientation it has
     }

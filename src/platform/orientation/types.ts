@@ -8,6 +8,6 @@ export interface ScreenOrientationControl {
    * fails, the screen keeps turning where the platform refuses.
    */
   lock(orientamento: Orientamento): Promise<void>;
-  /** Lifts any orientation lock, so that every orientation is allowed again; never fails. */
+  /** Gives the screen back the app's own orientation (upright on Android); never fails. */
   unlock(): Promise<void>;
 }

@@ -15,4 +15,13 @@ export const webPreferences: PreferenceStore = {
     localStorage.removeItem(PREFISSI_WEB.preferenze + key);
   },
   async reload() {},
+  // localStorage is synchronous: read and write happen in one turn of the page's thread
+  async update(key, change) {
+    const name = PREFISSI_WEB.preferenze + key;
+    const stored = localStorage.getItem(name);
+    const value = change(stored);
+    if (value === null) localStorage.removeItem(name);
+    else if (value !== undefined) localStorage.setItem(name, value);
+    return stored;
+  },
 };

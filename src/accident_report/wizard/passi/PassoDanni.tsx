@@ -8,7 +8,7 @@ export function PassoDanni({ stato: { dati }, aggiorna }: PropsPasso) {
   return (
     <>
       {titoletto('Veicolo A')}
-      <PuntoUrto scheda={a} veicoloB={false} alCambio={aggiorna} />
+      <PuntoUrto scheda={a} veicoloB={false} onChange={aggiorna} />
       {campo(aggiorna, a, 'danniVisibili', 'Danni visibili al veicolo A', {
         hint: 'es. paraurti posteriore e fanale sinistro',
         righe: 2,
@@ -17,7 +17,7 @@ export function PassoDanni({ stato: { dati }, aggiorna }: PropsPasso) {
         righe: 2,
       })}
       {titoletto('Veicolo B')}
-      <PuntoUrto scheda={b} veicoloB alCambio={aggiorna} />
+      <PuntoUrto scheda={b} veicoloB onChange={aggiorna} />
       {campo(aggiorna, b, 'danniVisibili', 'Danni visibili al veicolo B', { righe: 2 })}
       {campo(aggiorna, b, 'osservazioni', 'Osservazioni del conducente B (facoltativo)', {
         righe: 2,

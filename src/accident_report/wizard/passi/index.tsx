@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PassoFirme } from '../../disegno/PassoFirme';
 import { PassoSchizzo } from '../../disegno/PassoSchizzo';
+import { PassoFoto } from '../../foto/PassoFoto';
 import { PassoCircostanze } from './PassoCircostanze';
 import { PassoConducente } from './PassoConducente';
 import { PassoDanni } from './PassoDanni';
@@ -22,6 +23,7 @@ export const PASSI: readonly ((props: PropsPasso) => ReactNode)[] = [
   (p) => <PassoCircostanze {...p} b={false} />,
   (p) => <PassoCircostanze {...p} b />,
   (p) => <PassoDanni {...p} />,
+  (p) => <PassoFoto {...p} />,
   (p) => <PassoSchizzo {...p} />,
   (p) => <PassoFirme {...p} />,
 ];

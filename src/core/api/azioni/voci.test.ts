@@ -151,6 +151,12 @@ describe('every operation of the agency client', () => {
       'setCliente',
       // uploads travel with the three sending operations
       'caricaFile',
+      // the final actions' own send, and the address one operation keeps
+      'invia',
+      'destinazione',
+      // a move to another owner's domain, handed to the screens that ask the customer
+      'onSpostamentoAltrove',
+      'proponiAltrove',
     ];
     const metodi = Object.getOwnPropertyNames(Api.prototype).filter(
       (nome) => typeof Object.getOwnPropertyDescriptor(Api.prototype, nome)?.value === 'function',

@@ -1,6 +1,7 @@
 import { toInt } from '../../lenient';
 import { offerteDi } from '../../records/preventivi';
 import type { Api } from '../Api';
+import { nuovoInvio } from '../invio';
 import { CHUNK_SIZE } from '../trasporto';
 import { cidDiProva, MESSAGGIO_DI_PROVA, oggiDiProva, RICHIESTA_DI_PROVA } from './contenuti';
 import type {
@@ -331,7 +332,15 @@ export const VOCI = [
     prepara: ({ rata }) =>
       rata === undefined
         ? 'nessuna rata da pagare online'
-        : prova([post('paga', [['titolo', String(rata)]])], (api) => api.paga(rata)),
+        : prova(
+            [
+              post('paga', [
+                ['titolo', String(rata)],
+                ['richiesta', UUID],
+              ]),
+            ],
+            (api) => api.paga(rata, nuovoInvio().richiesta),
+          ),
   }),
   voce({
     nome: 'messaggio',
@@ -339,8 +348,8 @@ export const VOCI = [
     azione: 'messaggio',
     scrive: true,
     prepara: () =>
-      prova([post('messaggio', testo(MESSAGGIO_DI_PROVA))], (api) =>
-        api.messaggio(MESSAGGIO_DI_PROVA.oggetto, MESSAGGIO_DI_PROVA.testo),
+      prova([post('messaggio', [...testo(MESSAGGIO_DI_PROVA), ['richiesta', UUID]])], (api) =>
+        api.messaggio(MESSAGGIO_DI_PROVA.oggetto, MESSAGGIO_DI_PROVA.testo, nuovoInvio().richiesta),
       ),
   }),
   voce({
@@ -364,9 +373,13 @@ export const VOCI = [
       prova(
         [
           ...parti(foto),
-          post('preventivo_richiedi', [...testo({ ...RICHIESTA_DI_PROVA }), ['up', CARICAMENTO]]),
+          post('preventivo_richiedi', [
+            ...testo({ ...RICHIESTA_DI_PROVA }),
+            ['up', CARICAMENTO],
+            ['richiesta', UUID],
+          ]),
         ],
-        (api) => api.richiediPreventivo(RICHIESTA_DI_PROVA, () => {}, foto),
+        (api) => api.richiediPreventivo(RICHIESTA_DI_PROVA, () => {}, foto, nuovoInvio()),
         (richiesta, c) => {
           c.richiestaDiProva = id(richiesta);
         },
@@ -410,9 +423,10 @@ export const VOCI = [
         ['dati', dati],
         ['polizza', '0'],
         ['riepilogo', riepilogo],
+        ['richiesta', UUID],
       ];
       return prova([...parti(pdf), post('cid_invia', campi)], (api) =>
-        api.inviaCid(() => {}, parametri, dati, pdf, 0, riepilogo),
+        api.inviaCid(() => {}, parametri, dati, pdf, 0, riepilogo, nuovoInvio()),
       );
     },
   }),
@@ -427,9 +441,10 @@ export const VOCI = [
       const campi: [string, ValoreAtteso][] = [
         ['up', CARICAMENTO],
         ...scelte.map(([id, si]): [string, string] => [id, si ? '1' : '0']),
+        ['richiesta', UUID],
       ];
       return prova([...parti(pdf), post('privacy_firma', campi)], (api) =>
-        api.inviaPrivacy(() => {}, scelte, pdf),
+        api.inviaPrivacy(() => {}, scelte, pdf, nuovoInvio()),
       );
     },
   }),

@@ -11,6 +11,8 @@ public class MainActivity extends BridgeActivity {
         // before that.
         registerPlugin(RawHttp.class);
         registerPlugin(InstallPermission.class);
+        registerPlugin(AvvisiPlugin.class);
+        registerPlugin(ScorciatoiaPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -5,7 +5,6 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
@@ -166,19 +165,12 @@ public class RawHttp extends Plugin {
         return headers;
     }
 
+    // Read up to a cap: an agency (or whatever answers in its place) cannot make the app hold
+    // any amount in memory. A longer reply fails as a reply that never came.
     private static byte[] bodyOf(HttpURLConnection connection, int status) throws IOException {
         // An error reply's body is on the error stream, which is null when the body is empty.
         InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-        ByteArrayOutputStream bytes = new ByteArrayOutputStream();
-        if (stream == null) return bytes.toByteArray();
-        try (InputStream in = stream) {
-            byte[] buffer = new byte[16 * 1024];
-            int read;
-            while ((read = in.read(buffer)) != -1) {
-                bytes.write(buffer, 0, read);
-            }
-        }
-        return bytes.toByteArray();
+        return CorpoLimitato.leggi(stream, CorpoLimitato.RISPOSTA_MASSIMA);
     }
 
     @Override

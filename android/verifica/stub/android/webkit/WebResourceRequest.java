@@ -1,0 +1,5 @@
+// Signature stub for compiling without the Android SDK: declares only what the app (or the
+// signatures of Capacitor it builds on) uses, as in the official API reference. Never packaged.
+package android.webkit;
+
+public class WebResourceRequest {}
