@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ApiException, InvioIncerto } from './api/ApiException';
+import { ApiException, InvioIncerto, senzaRisposta } from './api/ApiException';
 import { str } from './lenient';
+import { network } from '../platform/network';
 import { handleAuthError, showMsg } from './ui';
 import { chiediRiprovaInvio } from './ui/dialog/riprovaInvio';
 import { useMostrato } from './useMostrato';
@@ -32,8 +33,14 @@ export interface OpzioniAzione {
   barraNormale?: boolean;
 }
 
+/** An action that found no connection: what was typed, photographed or signed stays on screen. */
+export const MSG_OFFLINE =
+  'Sei offline: quanto hai inserito resta qui, riprova appena torna la connessione';
+
 /** The text of a failure as the user reads it. */
 export function testoErrore(error: unknown): string {
+  // without signal, rather than the agency's address in doubt
+  if (senzaRisposta(error) && !network.isOnlineNow()) return MSG_OFFLINE;
   if (error instanceof ApiException || error instanceof Error) return error.message;
   return str(error);
 }

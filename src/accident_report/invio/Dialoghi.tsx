@@ -1,3 +1,4 @@
+import { timeOutline } from 'ionicons/icons';
 import { Button } from '../../core/ui/Button';
 import { AppDialog } from '../../core/ui/dialog/AppDialog';
 import { DoneDialog } from '../../core/ui/dialog/DoneDialog';
@@ -31,6 +32,21 @@ export function CidInviato({ testo, onClose }: { testo: string; onClose(): void 
   return (
     <DoneDialog title="Inviato all'agenzia" button="Chiudi" iconSize={56} onClose={onClose}>
       {testo}
+    </DoneDialog>
+  );
+}
+
+/** The report could not leave: it waits in the outbox for the network. */
+export function CidInAttesa({ onClose }: { onClose(): void }) {
+  return (
+    <DoneDialog
+      title="Denuncia in attesa di invio"
+      button="Chiudi"
+      icon={timeOutline}
+      iconSize={56}
+      onClose={onClose}
+    >
+      Verrà inviata appena torna la connessione.
     </DoneDialog>
   );
 }

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
-import { Api } from '../../core/api';
+import { Api, senzaRisposta } from '../../core/api';
 import { avviaInvio } from '../dati/regole';
 import { apri } from '../../core/pagine';
 import { showMsg } from '../../core/ui';
 import { testoErrore, useAzione } from '../../core/useAzione';
+import { network } from '../../platform/network';
 import { share } from '../../platform/share';
+import { testoBozza } from '../dati/bozza';
 import type { StatoCid } from '../dati/stato';
 import { controllaInvio } from './controlli';
-import { CidInviato, FirmeMancanti } from './Dialoghi';
+import { CidInAttesa, CidInviato, FirmeMancanti } from './Dialoghi';
 import { pdfCid } from './pdfCid';
 import { nomeFile, parametriInvio, riepilogo, testoInviato, titoloPdf } from './testi';
 
@@ -47,15 +49,30 @@ export function useInvio({ stato, open, onFirme, onInviato, onSalva, onClose }: 
     if (nuovo) await onSalva().catch(() => {});
     const pdf = await pdfCid(stato);
     const json = JSON.stringify(dati.toJson());
-    await Api.instance.inviaCid(
-      progresso,
-      parametriInvio(dati),
-      json,
-      pdf,
-      polizzaScelta,
-      riepilogo(dati),
-      inCorso,
-    );
+    const parametri = parametriInvio(dati);
+    const testo = riepilogo(dati);
+    try {
+      await Api.instance.inviaCid(progresso, parametri, json, pdf, polizzaScelta, testo, inCorso);
+    } catch (errore) {
+      // with the device online a cut connection is retried by hand, as the draft is kept; without
+      // signal the report waits on the phone, with its key, and goes out when the network returns
+      if (!senzaRisposta(errore) || (await network.isOnline())) throw errore;
+      const { mettiInAttesa } = await import('../../core/uscita');
+      await mettiInAttesa({
+        parametri,
+        dati: json,
+        polizza: polizzaScelta,
+        riepilogo: testo,
+        pdf,
+        invio: inCorso,
+        bozza: testoBozza(stato),
+      });
+      await onInviato();
+      if (!mostrato()) return;
+      await open((chiudi) => <CidInAttesa onClose={() => chiudi()} />);
+      onClose();
+      return;
+    }
     await onInviato();
     if (!mostrato()) return;
     await open((chiudi) => (

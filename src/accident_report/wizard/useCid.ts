@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Api } from '../../core/api';
+import { Api, senzaRisposta } from '../../core/api';
+import type { DatiCid } from '../../core/records/cid';
 import { Chiavi } from '../../core/chiavi';
 import { useCaricamento, type Esito } from '../../core/loader';
 import { showMsg } from '../../core/ui';
@@ -45,6 +46,13 @@ export interface Cid {
   inviato: () => Promise<void>;
 }
 
+// At the roadside without signal and nothing kept from an earlier report: the fields open empty
+// to type. An answer of the agency, also a refusal, is still the agency's.
+function senzaDati(errore: unknown): DatiCid {
+  if (senzaRisposta(errore)) return { cliente: {}, polizze: [], agenzia: {} };
+  throw errore;
+}
+
 /**
  * The accident report's data on its screen: loaded from the agency and the draft when the screen
  * opens, saved as a draft when asked and whenever the app goes to the background, so that what
@@ -61,7 +69,7 @@ export function useCid(): Cid {
   const aggiorna = useCallback(() => setVersione((v) => v + 1), []);
 
   const { esito, ricarica } = useCaricamento(async () => {
-    const { cliente, polizze, agenzia } = await Api.instance.cidDati();
+    const { cliente, polizze, agenzia } = await Api.instance.cidDati().catch(senzaDati);
     const testo = await preferences.get(Chiavi.cidBozza);
     const nuovo = nuovoStato();
     // a screen gone touches none of the draft's files

@@ -19,6 +19,15 @@ interface HomeProps {
   ref?: Ref<ClienteHomeHandle>;
 }
 
+// The home as last kept, drawn while the fresh one loads.
+const anteprima = async (): Promise<DatiHome> => {
+  const [home, scadenze] = await Promise.all([
+    Api.instance.clienteHome({ fonte: 'conservata' }),
+    Api.instance.clienteScadenze({ fonte: 'conservata' }),
+  ]);
+  return { home, scadenze };
+};
+
 /** Section "Home": the customer's dashboard. */
 export function ClienteHomeScreen({ onSezione, ref }: HomeProps) {
   const apri = useRef<() => void>(() => {});
@@ -35,7 +44,7 @@ export function ClienteHomeScreen({ onSezione, ref }: HomeProps) {
     return { home, scadenze };
   }, []);
 
-  const caricamento = useCaricamento(load);
+  const caricamento = useCaricamento(load, { anteprima });
   const { ricarica } = caricamento;
   useRicaricaAlRitorno(ricarica);
   const apriPrivacy = useApriPrivacy(ricarica);

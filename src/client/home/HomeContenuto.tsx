@@ -10,6 +10,7 @@ import { AgenziaCard } from './AgenziaCard';
 import { CidHomeCard } from './CidHomeCard';
 import { DaPagareCard } from './DaPagareCard';
 import { HomeHeader } from './HomeHeader';
+import { InAttesaCard } from './InAttesaCard';
 import { MiniKpi } from './MiniKpi';
 import { PreventiviHomeCard } from './PreventiviHomeCard';
 import { PrivacyCard } from './PrivacyCard';
@@ -73,6 +74,7 @@ export function HomeContenuto({ dati, onSezione, ricarica, apriPrivacy }: Conten
         />
       )}
       <ScorciatoiaCard />
+      <InAttesaCard />
       {home.cid === true && <CidHomeCard onTap={() => void apriEPoiRicarica('cid')} />}
       <SectionTitle
         title="Prossime scadenze"

@@ -10,7 +10,7 @@ import { Api } from '../../core/api';
 import { VersioneTile } from '../../core/aggiornamento/VersioneTile';
 import { navigatorKey } from '../../core/navigation';
 import { apri } from '../../core/pagine';
-import { InfoRow, SectionTitle, str } from '../../core/ui';
+import { InfoRow, SectionTitle, showMsg, str } from '../../core/ui';
 import { AppBar } from '../../core/ui/AppBar';
 import { Button } from '../../core/ui/Button';
 import { Icon } from '../../core/ui/Icon';
@@ -34,7 +34,17 @@ export function ProfiloScreen() {
 
   const esci = useAzione(async ({ mostrato: ancoraMostrato }) => {
     await Notifier.ferma();
+    // a report waiting in the outbox stays for this customer's next login at this agency
+    const { quanteInAttesa } = await import('../../core/uscita');
+    const inAttesa = await quanteInAttesa().catch(() => 0);
     await Api.instance.logout();
+    if (inAttesa > 0) {
+      showMsg(
+        inAttesa === 1
+          ? 'Una denuncia è in attesa di invio: partirà al tuo prossimo accesso'
+          : `${inAttesa} denunce sono in attesa di invio: partiranno al tuo prossimo accesso`,
+      );
+    }
     // the login screen replaces every page, so the back gesture cannot lead back here
     if (ancoraMostrato()) await navigatorKey.current?.replaceAll('/login');
   });

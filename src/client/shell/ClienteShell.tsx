@@ -8,6 +8,7 @@ import { useAvvisiShell } from '../../notices/useAvvisiShell';
 import { apriPrivacy, proponiPrivacy } from '../../privacy/apertura';
 import { ClienteHomeScreen, type ClienteHomeHandle } from '../home/ClienteHomeScreen';
 import { useAvvioShell } from './avvioShell';
+import { useInvioInAttesa } from './useInvioInAttesa';
 import { BarraSezioni } from './BarraSezioni';
 import { idPannello, idScheda } from './sezioni';
 import './shell.css';
@@ -70,6 +71,7 @@ export function ClienteShell() {
       annullaLibero();
     };
   }, []);
+  useInvioInAttesa();
 
   // Built once: the same elements on every render keep each section's state.
   const [sezioni] = useState<ReactElement[]>(() => [

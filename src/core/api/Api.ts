@@ -33,7 +33,9 @@ import {
   type Veicolo,
 } from '../records/veicoli';
 import { isJsonObject } from '../json';
-import { ApiException } from './ApiException';
+import { segnaConservato } from '../conservati/provenienza';
+import type { ChiaveRisposta } from '../conservati/tipi';
+import { ApiException, ConnessioneMancata, MSG_CONNESSIONE, senzaRisposta } from './ApiException';
 import { RisposteCondivise } from './condivise';
 import { normalizeUrl } from './indirizzi';
 import { sonda, type Novita } from './novita';
@@ -42,9 +44,42 @@ import type { ApiAdapters, Sessione } from './tipi';
 import { conRichiesta, nuovoUp, type Invio } from './invio';
 import { Trasporto, type CampiModulo, type Destinazione } from './trasporto';
 
-/** How a screen asks: `riusa` on its first load takes an answer other screens share. */
+/** Where a read takes its answer: the agency (a kept reply when it cannot be reached), or only the kept reply. */
+export type Fonte = 'agenzia' | 'conservata';
+
+/**
+ * How a screen asks: `riusa` on its first load takes an answer other screens share; `fonte`
+ * 'conservata' reads only the kept reply (a quick first draw), never shared.
+ */
 export interface Lettura {
   riusa?: boolean;
+  fonte?: Fonte;
+}
+
+/** The customer's own code, as the kept replies know them apart; "" when there is none. */
+export function codiceCliente(cliente: JsonObject | undefined): string {
+  if (cliente === undefined) return '';
+  for (const campo of ['codiceFiscale', 'partitaIva', 'email']) {
+    const valore = cliente[campo];
+    if (typeof valore === 'string' && valore.trim() !== '')
+      return `${campo}:${valore.trim().toUpperCase()}`;
+  }
+  return '';
+}
+
+// No customer known, nothing kept: a reply must never be kept where another could read it.
+function chiaveRisposta(
+  {
+    cliente,
+    token,
+    base,
+  }: { cliente: JsonObject | undefined; token: string | undefined; base: string },
+  azione: string,
+  params: Record<string, string>,
+): ChiaveRisposta | undefined {
+  const codice = codiceCliente(cliente);
+  if (codice === '' || token === undefined || base === '') return undefined;
+  return { azione, params, base, cliente: codice };
 }
 
 interface Campi extends Omit<Sessione, 'collegando'> {
@@ -276,6 +311,61 @@ export class Api {
     }
   }
 
+  // A read whose last good reply is kept: when the agency cannot be reached, that reply is read
+  // instead, and its result marked with when it arrived. An answer of the agency, also an error,
+  // is never replaced by a kept one.
+  // (a field, not a method: it is no operation of the client)
+  private readonly leggiConservando = async <T>(
+    azione: string,
+    params: Record<string, string>,
+    leggi: (data: Json, segnala?: Segnala) => T,
+    fonte: Fonte = 'agenzia',
+    /** What a fresh answer changes of the session; a kept one changes nothing, being older. */
+    seguiFresca?: (valore: T) => void,
+  ): Promise<T> => {
+    const risposte = this.adapters.risposte;
+    const chiave = chiaveRisposta(this, azione, params);
+    if (fonte === 'conservata') {
+      const conservata = chiave === undefined ? undefined : await risposte?.leggi(chiave);
+      if (conservata === undefined) throw new ConnessioneMancata(MSG_CONNESSIONE);
+      return segnaConservato(
+        await this.leggi(azione, Promise.resolve(conservata.dati), leggi),
+        conservata.ora,
+      );
+    }
+    const token = this.token;
+    let data: Json;
+    try {
+      data = await this.get(azione, params);
+    } catch (error) {
+      const conservata =
+        senzaRisposta(error) && chiave !== undefined ? await risposte?.leggi(chiave) : undefined;
+      if (conservata === undefined) throw error;
+      return segnaConservato(
+        await this.leggi(azione, Promise.resolve(conservata.dati), leggi),
+        conservata.ora,
+      );
+    }
+    const valore = await this.leggi(azione, Promise.resolve(data), (dati, segnala) => {
+      const letto = leggi(dati, segnala);
+      seguiFresca?.(letto);
+      return letto;
+    });
+    // only a reply the readers took, and only for the session and customer that asked for it
+    const dopo = chiaveRisposta(this, azione, params);
+    if (
+      chiave !== undefined &&
+      dopo !== undefined &&
+      risposte !== undefined &&
+      this.token === token &&
+      dopo.base === chiave.base &&
+      dopo.cliente === chiave.cliente
+    ) {
+      void risposte.scrivi(chiave, data).catch(() => {});
+    }
+    return valore;
+  };
+
   // ---- session
 
   /** Reads the persisted session; a missing or unreadable secret only means "not logged in". */
@@ -351,51 +441,51 @@ export class Api {
   // ---- actions
 
   /** The home dashboard's record; its customer, agency and payment flag are kept first. */
-  clienteHome({ riusa = false }: Lettura = {}): Promise<JsonObject> {
+  clienteHome({ riusa = false, fonte }: Lettura = {}): Promise<JsonObject> {
     const richiesta = () =>
-      this.leggi('home', this.get('home'), (data, segnala) => {
-        const home = leggiHome(data, segnala);
-        this.setCliente(home);
-        return home;
-      });
-    return this.condivise.chiedi('home', richiesta, riusa);
+      this.leggiConservando('home', {}, leggiHome, fonte, (home) => this.setCliente(home));
+    return fonte === 'conservata' ? richiesta() : this.condivise.chiedi('home', richiesta, riusa);
   }
 
   /** The customer's deadlines, sorted by date with the undated ones last. */
-  clienteScadenze({ riusa = false }: Lettura = {}): Promise<readonly Scadenza[]> {
+  clienteScadenze({ riusa = false, fonte }: Lettura = {}): Promise<readonly Scadenza[]> {
     const richiesta = () =>
-      this.leggi('scadenze', this.get('scadenze'), (data, segnala) =>
-        ordinaScadenze(leggiScadenze(data, segnala)),
+      this.leggiConservando(
+        'scadenze',
+        {},
+        (data, segnala) => ordinaScadenze(leggiScadenze(data, segnala)),
+        fonte,
       );
-    return this.condivise.chiedi('scadenze', richiesta, riusa);
+    return fonte === 'conservata'
+      ? richiesta()
+      : this.condivise.chiedi('scadenze', richiesta, riusa);
   }
 
   /** The customer's vehicles, in the server's order. */
   clienteVeicoli({ riusa = false }: Lettura = {}): Promise<readonly Veicolo[]> {
     return this.condivise.chiedi(
       'veicoli',
-      () => this.leggi('veicoli', this.get('veicoli'), leggiVeicoli),
+      () => this.leggiConservando('veicoli', {}, leggiVeicoli),
       riusa,
     );
   }
 
   /** One vehicle with the policies that cover it. */
   async clienteVeicolo(id: number): Promise<DettaglioVeicolo> {
-    return this.leggi('veicolo', this.get('veicolo', { id: String(id) }), leggiVeicolo);
+    return this.leggiConservando('veicolo', { id: String(id) }, leggiVeicolo);
   }
 
   /** The customer's policies, in the server's order. */
-  clientePolizze({ riusa = false }: Lettura = {}): Promise<readonly Polizza[]> {
-    return this.condivise.chiedi(
-      'polizze',
-      () => this.leggi('polizze', this.get('polizze'), leggiPolizze),
-      riusa,
-    );
+  clientePolizze({ riusa = false, fonte }: Lettura = {}): Promise<readonly Polizza[]> {
+    const richiesta = () => this.leggiConservando('polizze', {}, leggiPolizze, fonte);
+    return fonte === 'conservata'
+      ? richiesta()
+      : this.condivise.chiedi('polizze', richiesta, riusa);
   }
 
   /** One policy with its instalments to pay, recorded payments and documents. */
   async clientePolizza(id: number): Promise<DettaglioPolizza> {
-    return this.leggi('polizza', this.get('polizza', { id: String(id) }), leggiPolizza);
+    return this.leggiConservando('polizza', { id: String(id) }, leggiPolizza);
   }
 
   /** The address of a policy document; "" when the agency gives none. */
@@ -416,12 +506,13 @@ export class Api {
 
   /** The customer's notices; with `dopo` above 0, only those after that id. */
   notifiche({ dopo = 0, riusa = false }: { dopo?: number } & Lettura = {}): Promise<ElencoAvvisi> {
+    // only the whole list is kept: a check for what came later must reach the agency
     if (dopo > 0) {
       return this.leggi('notifiche', this.get('notifiche', { dopo: String(dopo) }), leggiAvvisi);
     }
     return this.condivise.chiedi(
       'notifiche',
-      () => this.leggi('notifiche', this.get('notifiche'), leggiAvvisi),
+      () => this.leggiConservando('notifiche', {}, leggiAvvisi),
       riusa,
     );
   }
@@ -443,14 +534,14 @@ export class Api {
 
   /** The payments made online. */
   async pagamenti(): Promise<PagamentoOnline[]> {
-    return this.leggi('pagamenti', this.get('pagamenti'), leggiPagamenti);
+    return this.leggiConservando('pagamenti', {}, leggiPagamenti);
   }
 
   // ---- quotes
 
   /** The customer's quote requests with the agency's offers, in the server's order. */
   async preventivi(): Promise<Richiesta[]> {
-    return this.leggi('preventivi', this.get('preventivi'), leggiRichieste);
+    return this.leggiConservando('preventivi', {}, leggiRichieste);
   }
 
   /** The address of an offer's PDF; "" when the agency gives none. */
@@ -507,7 +598,7 @@ export class Api {
 
   /** What a new accident report is prefilled from: the customer, the policies, the agency. */
   async cidDati(): Promise<DatiCid> {
-    return this.leggi('cid_dati', this.get('cid_dati'), leggiCidDati);
+    return this.leggiConservando('cid_dati', {}, leggiCidDati);
   }
 
   /**
@@ -546,7 +637,7 @@ export class Api {
 
   /** The agency's privacy notice and consent form, with whether the customer still has to sign. */
   async privacyModulo(): Promise<ModuloPrivacy> {
-    return this.leggi('privacy_modulo', this.get('privacy_modulo'), leggiModuloPrivacy);
+    return this.leggiConservando('privacy_modulo', {}, leggiModuloPrivacy);
   }
 
   /** Uploads the signed form's PDF, then records the choices, one per consent in form order. */

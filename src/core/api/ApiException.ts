@@ -16,6 +16,19 @@ export class ApiException extends Error {
 export const MSG_CONNESSIONE =
   "Connessione non riuscita: verifica la rete e l'indirizzo del server";
 
+/** No reply at all: no network, a name that does not resolve, a time-out, a dropped connection. */
+export class ConnessioneMancata extends ApiException {
+  constructor(message: string) {
+    super(message, 0);
+    this.name = 'ConnessioneMancata';
+  }
+}
+
+/** Whether an error means the agency could not be reached (rather than that it refused). */
+export function senzaRisposta(error: unknown): boolean {
+  return error instanceof ConnessioneMancata;
+}
+
 export const MSG_INVIO_INCERTO = "Non sappiamo se l'invio è arrivato all'agenzia";
 
 /**

@@ -227,6 +227,7 @@ export async function collega(s: StatoSessione, indirizzo: string): Promise<stri
       await ripristina(s);
       throw new ApiException('Gestionale non raggiungibile: controlla la connessione', 0);
     }
+    await s.adapters.risposte?.svuota().catch(() => {});
     s.base = base;
     s.agenzia = agenzia;
     s.logoUrl = logo;
@@ -257,6 +258,8 @@ export async function esci(s: StatoSessione, base = s.base): Promise<void> {
   const token = s.token;
   s.token = undefined;
   s.cliente = undefined;
+  // what the agency told this customer stays on the phone no longer than the session
+  await s.adapters.risposte?.svuota().catch(() => {});
   // each removal runs only while no new session has begun meanwhile
   const finche = async (remove: () => Promise<void>) => {
     if (s.token === undefined) await remove().catch(() => {});

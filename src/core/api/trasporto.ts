@@ -1,7 +1,7 @@
 import type { HttpClient, HttpReply } from '../../platform/http/types';
 import { isJsonObject, type Json, type JsonObject } from '../json';
 import { str } from '../lenient';
-import { ApiException, InvioIncerto, MSG_CONNESSIONE } from './ApiException';
+import { ApiException, ConnessioneMancata, InvioIncerto, MSG_CONNESSIONE } from './ApiException';
 import { formEncode, radice } from './indirizzi';
 
 const SCRIPT = 'api_cliente.asp';
@@ -187,7 +187,7 @@ export class Trasporto {
       return await run();
     } catch (error) {
       if (error instanceof ApiException) throw error;
-      throw new ApiException(message, 0);
+      throw new ConnessioneMancata(message);
     }
   }
 }

@@ -3,6 +3,7 @@ import { ErrorView } from '../ui';
 import type { Caricamento } from './useCaricamento';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { Spinner } from '../ui/Spinner';
+import { BannerOffline } from './BannerOffline';
 
 interface LoaderProps<T> {
   caricamento: Caricamento<T>;
@@ -12,7 +13,8 @@ interface LoaderProps<T> {
 /**
  * The view of one pending load, placed inside the screen's IonContent: a spinner before the
  * first result, the error with "Riprova", or the content with pull to refresh. While a reload
- * runs the previous content (or error) stays; a refused session leaves the screen blank.
+ * runs the previous content (or error) stays; a refused session leaves the screen blank. Kept
+ * data shown because the agency could not be reached carries the offline banner.
  */
 export function Loader<T>({ caricamento, children }: LoaderProps<T>) {
   const { esito, ricarica } = caricamento;
@@ -30,7 +32,12 @@ export function Loader<T>({ caricamento, children }: LoaderProps<T>) {
       {esito.tipo === 'errore' ? (
         <ErrorView error={esito.errore} onRetry={() => void ricarica()} />
       ) : (
-        children(esito.valore)
+        <>
+          {esito.del !== undefined && (
+            <BannerOffline del={esito.del} onRetry={() => void ricarica()} />
+          )}
+          {children(esito.valore)}
+        </>
       )}
     </>
   );

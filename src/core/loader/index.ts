@@ -4,4 +4,5 @@ export {
   useRicaricaAlRitorno,
   type Caricamento,
   type Esito,
+  type OpzioniCaricamento,
 } from './useCaricamento';

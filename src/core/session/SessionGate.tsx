@@ -21,14 +21,29 @@ export function SessionGate() {
     const verifica = async () => {
       // the start sent the first check with the home's requests; a retry sends them all again
       if (attempt > 0) Api.instance.anticipaAvvio({ riusa: false });
+      // with the home kept from an earlier run, the client area opens at once from it while
+      // the check runs; a refused session still ends on the login
+      const pronta = Api.instance.clienteHome({ fonte: 'conservata' }).then(
+        () => true,
+        () => false,
+      );
+      let entrato = false;
+      const entra = async () => {
+        if (entrato || !mostrato()) return;
+        entrato = true;
+        await navigatorKey.current?.replaceAll('/app');
+      };
+      const controllo = Api.instance.verificaSessione({ riusa: true });
+      controllo.catch(() => {});
+      if (await pronta) await entra();
       try {
-        await Api.instance.verificaSessione({ riusa: true });
-        if (mostrato()) await navigatorKey.current?.replaceAll('/app');
+        await controllo;
+        await entra();
       } catch (error) {
         if (error instanceof ApiException && error.statusCode === 401) {
           await Api.instance.logout();
-          if (mostrato()) await navigatorKey.current?.replaceAll('/login');
-        } else if (mostrato()) {
+          if (entrato || mostrato()) await navigatorKey.current?.replaceAll('/login');
+        } else if (!entrato && mostrato()) {
           setFailure({ error });
         }
       }

@@ -24,6 +24,9 @@ export const androidFiles: AppFiles = {
   async write(path, bytes) {
     await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
   },
+  async rename(from, to) {
+    await Filesystem.rename({ from, to });
+  },
   async remove(path) {
     if (await androidFiles.exists(path)) await Filesystem.deleteFile({ path });
   },

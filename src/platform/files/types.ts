@@ -7,6 +7,8 @@ export interface AppFiles {
   read(path: string): Promise<Uint8Array>;
   /** Creates or replaces the file. */
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Moves a file over another in one step, replacing it: a reader sees the old or the new. */
+  rename(from: string, to: string): Promise<void>;
   /** Deletes the file; a missing file is not an error. */
   remove(path: string): Promise<void>;
 }

@@ -10,14 +10,18 @@ const DIR = '/app-support';
 
 let db: Promise<IDBDatabase> | undefined;
 
-function request<T>(run: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode) {
+function apri(): Promise<IDBDatabase> {
   db ??= new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open(DB, 1);
     open.onupgradeneeded = () => open.result.createObjectStore(STORE);
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error ?? new Error('IndexedDB non disponibile'));
   });
-  return db.then(
+  return db;
+}
+
+function request<T>(run: (store: IDBObjectStore) => IDBRequest<T>, mode: IDBTransactionMode) {
+  return apri().then(
     (database) =>
       new Promise<T>((resolve, reject) => {
         const req = run(database.transaction(STORE, mode).objectStore(STORE));
@@ -42,6 +46,26 @@ const indexedDbFiles: AppFiles = {
   async write(path, bytes) {
     await request((s) => s.put(new Uint8Array(bytes), path), 'readwrite');
   },
+  async rename(from, to) {
+    const database = await apri();
+    // one transaction: it commits both changes or neither
+    await new Promise<void>((resolve, reject) => {
+      const tx = database.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      const get = store.get(from);
+      get.onsuccess = () => {
+        if (!(get.result instanceof Uint8Array)) {
+          tx.abort();
+          return;
+        }
+        store.put(get.result, to);
+        store.delete(from);
+      };
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error(`File non trovato: ${from}`));
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB non disponibile'));
+    });
+  },
   async remove(path) {
     await request((s) => s.delete(path), 'readwrite');
   },
@@ -62,6 +86,12 @@ const memoryFiles: AppFiles = {
   },
   async write(path, bytes) {
     memory.set(path, new Uint8Array(bytes));
+  },
+  async rename(from, to) {
+    const bytes = memory.get(from);
+    if (bytes === undefined) throw new Error(`File non trovato: ${from}`);
+    memory.set(to, bytes);
+    memory.delete(from);
   },
   async remove(path) {
     memory.delete(path);
