@@ -129,7 +129,9 @@ describe('reads kept by the Api', () => {
   });
 
   it('gives the kept reply alone when asked for it, and fails without one', async () => {
-    await expect(Api.instance.clienteHome({ fonte: 'conservata' })).rejects.toThrow(MSG_CONNESSIONE);
+    await expect(Api.instance.clienteHome({ fonte: 'conservata' })).rejects.toThrow(
+      MSG_CONNESSIONE,
+    );
     await Api.instance.clienteHome();
     const prima = (await requestsOf(sim(), 'home')).length;
     const home = await Api.instance.clienteHome({ fonte: 'conservata' });

@@ -18,6 +18,8 @@ beforeEach(async () => {
   await Api.instance.adapters.risposte?.svuota();
   await entra(Api.instance, sim());
   await Api.instance.verificaSessione();
+  // a session of its own, as at a new start: the check above is not an answer to share
+  await entra(Api.instance, sim());
 });
 
 describe('the start with a kept home', () => {
@@ -42,6 +44,8 @@ describe('the start with a kept home', () => {
     expect(Api.instance.token).toBeUndefined();
     await entra(Api.instance, sim());
     await Api.instance.verificaSessione();
-    await expect(Api.instance.clienteHome({ fonte: 'conservata' })).rejects.toThrow(MSG_CONNESSIONE);
+    await expect(Api.instance.clienteHome({ fonte: 'conservata' })).rejects.toThrow(
+      MSG_CONNESSIONE,
+    );
   });
 });
