@@ -39,7 +39,7 @@ async function tornaLaRete(context: BrowserContext, stack: Stack): Promise<void>
 /** Waits until the kept replies hold every action named. */
 async function conservate(page: Page, ...azioni: string[]): Promise<void> {
   await page.waitForFunction(
-    `${RISPOSTE}.then((testo) => ${JSON.stringify(azioni)}.every((a) => testo.includes('\\\\"' + a + '\\\\"')))`,
+    `${RISPOSTE}.then((testo) => ${JSON.stringify(azioni)}.every((a) => testo.includes('\\\\"' + a + '\\\\",[')))`,
   );
 }
 

@@ -333,7 +333,7 @@ export class Api {
         conservata.ora,
       );
     }
-    const token = this.token;
+    const { token, base } = this;
     let data: Json;
     try {
       data = await this.get(azione, params);
@@ -351,17 +351,17 @@ export class Api {
       seguiFresca?.(letto);
       return letto;
     });
-    // only a reply the readers took, and only for the session and customer that asked for it
+    // only a reply the readers took, and only for the session and customer that asked for it;
+    // a start asks before it knows the customer, who is then the one this session's answers name
     const dopo = chiaveRisposta(this, azione, params);
     if (
-      chiave !== undefined &&
       dopo !== undefined &&
       risposte !== undefined &&
       this.token === token &&
-      dopo.base === chiave.base &&
-      dopo.cliente === chiave.cliente
+      dopo.base === base &&
+      (chiave === undefined || dopo.cliente === chiave.cliente)
     ) {
-      void risposte.scrivi(chiave, data).catch(() => {});
+      void risposte.scrivi(dopo, data).catch(() => {});
     }
     return valore;
   };

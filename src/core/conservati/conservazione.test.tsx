@@ -117,6 +117,15 @@ describe('reads kept by the Api', () => {
     await expect(Api.instance.clientePolizze()).rejects.toThrow(MSG_CONNESSIONE);
   });
 
+  it("keeps a start's first home, asked before the customer is known, under the customer it names", async () => {
+    await Api.instance.adapters.risposte?.svuota();
+    await entra(Api.instance, sim());
+    Api.instance.cliente = undefined;
+    await Api.instance.clienteHome();
+    await irraggiungibile('home');
+    expect(conservatoIl(await Api.instance.clienteHome())).toBeDefined();
+  });
+
   it('leaves the session as it is when reading a kept home, being older', async () => {
     await Api.instance.clienteHome();
     const cliente = Api.instance.cliente ?? {};
