@@ -10,6 +10,16 @@ const FILE: Record<ChiaveImmagine, string> = {
   firmaB: 'cid_firma_b.png',
 };
 
+/** The pictures of a report by the names of the files the draft keeps them in. */
+export function fileImmagini(stato: Readonly<Immagini>): Record<string, Uint8Array> {
+  const fuori: Record<string, Uint8Array> = {};
+  for (const chiave of CHIAVI_IMMAGINE) {
+    const immagine = stato[chiave];
+    if (immagine !== undefined) fuori[FILE[chiave]] = immagine;
+  }
+  return fuori;
+}
+
 // What each file holds now, as far as this run knows: only a changed picture is written again.
 const salvate = new Map<ChiaveImmagine, Uint8Array | undefined>();
 

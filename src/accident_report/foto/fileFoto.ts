@@ -13,6 +13,17 @@ export const POSTI_FOTO = 16;
 const nome = (posto: number) => `cid_foto_${posto}.jpg`;
 const percorso = (posto: number) => files.supportPath(nome(posto));
 
+/** The photos already in their files, by those files' names. */
+export async function fileDelleFoto(
+  foto: readonly FotoDanno[],
+): Promise<Record<string, Uint8Array>> {
+  const fuori: Record<string, Uint8Array> = {};
+  for (const f of foto) {
+    if (f.posto !== undefined) fuori[nome(f.posto)] = new Uint8Array(await f.jpeg.arrayBuffer());
+  }
+  return fuori;
+}
+
 // The files the stored draft names, as far as this run knows.
 let salvati = new Set<number>();
 

@@ -8,6 +8,8 @@ import { network } from '../../platform/network';
 import { share } from '../../platform/share';
 import { testoBozza } from '../dati/bozza';
 import type { StatoCid } from '../dati/stato';
+import { fileImmagini } from '../disegno/immaginiBozza';
+import { fileDelleFoto } from '../foto/fileFoto';
 import { controllaInvio } from './controlli';
 import { CidInAttesa, CidInviato, FirmeMancanti } from './Dialoghi';
 import { pdfCid } from './pdfCid';
@@ -58,6 +60,9 @@ export function useInvio({ stato, open, onFirme, onInviato, onSalva, onClose }: 
       // signal the report waits on the phone, with its key, and goes out when the network returns
       if (!senzaRisposta(errore) || (await network.isOnline())) throw errore;
       const { mettiInAttesa } = await import('../../core/uscita');
+      // the draft as stored, its photos in their files: a refused report comes back whole
+      await onSalva().catch(() => {});
+      const allegati = { ...fileImmagini(stato), ...(await fileDelleFoto(stato.foto)) };
       await mettiInAttesa({
         parametri,
         dati: json,
@@ -66,6 +71,7 @@ export function useInvio({ stato, open, onFirme, onInviato, onSalva, onClose }: 
         pdf,
         invio: inCorso,
         bozza: testoBozza(stato),
+        allegati,
       });
       await onInviato();
       if (!mostrato()) return;

@@ -5,9 +5,10 @@ import { Chiavi } from '../chiavi';
 import { preferences } from '../../platform/preferences';
 import { showMsg } from '../ui/messages';
 import { inviaInAttesa } from './invio';
-import { PostaInUscita, type Denuncia } from './posta';
+import { PostaInUscita, ripristinaAllegati, type Denuncia } from './posta';
 
-export const posta = new PostaInUscita(() => import('../../platform/files').then((m) => m.files));
+const appFiles = () => import('../../platform/files').then((m) => m.files);
+export const posta = new PostaInUscita(appFiles);
 
 /** What the accident report hands over to wait for the network. */
 export type NuovaDenuncia = Omit<Denuncia, 'base' | 'cliente' | 'creata'>;
@@ -37,7 +38,11 @@ export async function inviaPostaInAttesa(): Promise<void> {
   const { inviate, rifiutate } = await inviaInAttesa(Api.instance, posta);
   for (const { denuncia, messaggio } of rifiutate) {
     const bozza = await preferences.get(Chiavi.cidBozza).catch(() => null);
-    if (bozza === null) await preferences.set(Chiavi.cidBozza, denuncia.bozza).catch(() => {});
+    if (bozza === null) {
+      // the files first, then the draft that names them
+      await ripristinaAllegati(await appFiles(), denuncia).catch(() => {});
+      await preferences.set(Chiavi.cidBozza, denuncia.bozza).catch(() => {});
+    }
     showMsg(`Denuncia non accettata dall'agenzia: ${messaggio}. La ritrovi nella bozza.`, true);
   }
   if (inviate > 0) {

@@ -21,6 +21,11 @@ export interface Denuncia {
   readonly pdf: Uint8Array;
   /** The draft as it was, given back when the agency refuses the report. */
   readonly bozza: string;
+  /**
+   * The files kept beside that draft (its sketch, signatures and photos) by name in the app's
+   * private files, given back with it.
+   */
+  readonly allegati: Readonly<Record<string, Uint8Array>>;
   readonly creata: number;
 }
 
@@ -35,6 +40,35 @@ function testi(valore: unknown): Record<string, string> | undefined {
     fuori[nome] = testo;
   }
   return fuori;
+}
+
+// Only names of the draft's own files: a name read back must not reach another path.
+const NOME_ALLEGATO = /^[a-z0-9_]{1,40}\.(png|jpg)$/;
+
+// The draft's files of an entry; an entry written without them has none, a damaged one is left out.
+function leggiAllegati(valore: unknown): Record<string, Uint8Array> {
+  const allegati: Record<string, Uint8Array> = {};
+  if (!isJsonObject(valore)) return allegati;
+  for (const [nome, testo] of Object.entries(valore)) {
+    if (!NOME_ALLEGATO.test(nome) || typeof testo !== 'string') continue;
+    try {
+      allegati[nome] = fromBase64(testo);
+    } catch {
+      // the draft comes back without it
+    }
+  }
+  return allegati;
+}
+
+/** Writes a refused report's draft files back where the draft finds them; never fails. */
+export async function ripristinaAllegati(files: AppFiles, denuncia: Denuncia): Promise<void> {
+  for (const [nome, bytes] of Object.entries(denuncia.allegati)) {
+    if (!NOME_ALLEGATO.test(nome)) continue;
+    await files
+      .supportPath(nome)
+      .then((percorso) => files.write(percorso, bytes))
+      .catch(() => {});
+  }
 }
 
 // One entry read back; anything damaged is no entry.
@@ -70,6 +104,7 @@ function leggiDenuncia(voce: unknown): Denuncia | undefined {
       riepilogo,
       pdf: fromBase64(pdf),
       bozza,
+      allegati: leggiAllegati(voce.allegati),
       creata,
     };
   } catch {
@@ -135,7 +170,14 @@ export class PostaInUscita {
     const scrivi = async () => {
       const files = await this.files();
       const percorso = await files.supportPath(NOME);
-      const elenco = voci.map((d) => ({ ...d, v: VERSIONE_POSTA, pdf: toBase64(d.pdf) }));
+      const elenco = voci.map((d) => ({
+        ...d,
+        v: VERSIONE_POSTA,
+        pdf: toBase64(d.pdf),
+        allegati: Object.fromEntries(
+          Object.entries(d.allegati).map(([nome, bytes]) => [nome, toBase64(bytes)]),
+        ),
+      }));
       await files.write(`${percorso}.tmp`, encoder.encode(JSON.stringify({ voci: elenco })));
       await files.rename(`${percorso}.tmp`, percorso);
     };

@@ -5,7 +5,7 @@ import { Api } from '../api';
 import { codiceCliente } from '../api/Api';
 import { nuovoInvio } from '../api/invio';
 import { inviaInAttesa } from './invio';
-import { PostaInUscita, type Denuncia } from './posta';
+import { PostaInUscita, ripristinaAllegati, type Denuncia } from './posta';
 
 // The outbox of accident reports against the simulator; "a restart" is a new outbox on the same files.
 
@@ -53,6 +53,7 @@ function denuncia(altro: Partial<Denuncia> = {}): Denuncia {
     riepilogo: 'Incidente',
     pdf: new TextEncoder().encode('%PDF-1.7 prova\n%%EOF\n'),
     bozza: '{"dati":{}}',
+    allegati: {},
     creata: 1,
     ...altro,
   };
@@ -101,6 +102,24 @@ describe('the outbox', () => {
     expect(esito.inviate).toBe(0);
     expect(esito.rifiutate.map((r) => r.messaggio)).toEqual(['Polizza non valida']);
     expect(await riavvia().inAttesa(api.base, codiceCliente(api.cliente))).toEqual([]);
+  });
+
+  it("keeps the draft's files with a waiting report, over a restart, and writes them back", async () => {
+    const firma = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const foto = new Uint8Array([255, 216, 255, 9]);
+    await riavvia().metti(
+      denuncia({
+        allegati: { 'cid_firma_a.png': firma, 'cid_foto_1.jpg': foto, '../fuori.png': firma },
+      }),
+    );
+    const [letta] = await riavvia().inAttesa(api.base, codiceCliente(api.cliente));
+    if (letta === undefined) throw new Error('no entry');
+    // a name that would reach another path is not read back
+    expect(Object.keys(letta.allegati).sort()).toEqual(['cid_firma_a.png', 'cid_foto_1.jpg']);
+    await ripristinaAllegati(files, letta);
+    expect(await files.read(await files.supportPath('cid_firma_a.png'))).toEqual(firma);
+    expect(await files.read(await files.supportPath('cid_foto_1.jpg'))).toEqual(foto);
+    expect(await files.exists('/dati/../fuori.png')).toBe(false);
   });
 
   it('never sends a report under another session, and keeps it for its own', async () => {
