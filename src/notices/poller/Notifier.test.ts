@@ -1,3 +1,4 @@
+import { serviziWeb } from '../prova/servizi';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   api,
@@ -57,16 +58,13 @@ async function contesto(ora = { ms: 1_000_000_000_000 }, altri: Partial<ServiziP
   setPref('baseUrl', api.base);
   setStoredToken(api.token ?? '');
   const phone = telefono();
-  Notifier.usa({
-    api,
-    http,
-    files,
-    preferences,
-    notifiche: phone.servizio,
-    caricaSessione: () => api.load(),
-    adesso: () => ora.ms,
-    ...altri,
-  });
+  Notifier.usa(
+    serviziWeb(api, phone.servizio, {
+      caricaSessione: () => api.load(),
+      adesso: () => ora.ms,
+      ...altri,
+    }),
+  );
   return { Notifier, phone, ora, api };
 }
 

@@ -1,5 +1,6 @@
 // The table of background-check cases shared with the Android host's Java check: the same
 // answers of the simulator, the same stored state, the same notifications and requests expected.
+import { serviziWeb } from '../prova/servizi';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,10 +18,7 @@ import {
 import { Api } from '../../core/api';
 import { ApiException } from '../../core/api/ApiException';
 import type { Chiave } from '../../core/chiavi';
-import { files } from '../../platform/files';
-import { http } from '../../platform/http';
 import type { LocalNotification, NotificationService } from '../../platform/notifications/types';
-import { preferences } from '../../platform/preferences';
 
 interface Caso {
   nome: string;
@@ -86,15 +84,12 @@ describe('the shared table of background checks', () => {
       if (valore !== null) setPref(chiave as Chiave, valore);
     }
     const phone = telefono(caso.rifiuta);
-    Notifier.usa({
-      api,
-      http,
-      files,
-      preferences,
-      notifiche: phone.servizio,
-      caricaSessione: () => api.load(),
-      adesso: () => tabella.adesso,
-    });
+    Notifier.usa(
+      serviziWeb(api, phone.servizio, {
+        caricaSessione: () => api.load(),
+        adesso: () => tabella.adesso,
+      }),
+    );
     await clearLog(sim());
     for (const risposta of caso.risposte) await fault(sim(), { ...risposta, times: 1 });
 

@@ -1,9 +1,7 @@
+import { serviziWeb } from '../prova/servizi';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { conSimulatore, control, entra, fault, pref, setPref } from '../../../sim/testing';
 import { Api } from '../../core/api';
-import { files } from '../../platform/files';
-import { http } from '../../platform/http';
-import { preferences } from '../../platform/preferences';
 import { canaleAvvisi } from '../canaliNativi';
 import { hostDiProva, telefonoDiProva, type OpzioniTelefono } from '../prova/host';
 import type { ServiziPoller } from './servizi';
@@ -26,17 +24,12 @@ async function contesto({ host, telefono = {}, altri = {} }: Contesto = {}) {
   await entra(api, sim());
   api.agenzia = { nome: 'Brevi & Conti', icona: `${sim().url}/icona_agenzia.png` };
   const phone = telefonoDiProva(telefono);
-  Notifier.usa({
-    api,
-    http,
-    files,
-    preferences,
-    notifiche: phone.servizio,
-    caricaSessione: async () => {},
-    adesso: () => Date.now(),
-    host: host === undefined ? undefined : canaleAvvisi(host.plugin),
-    ...altri,
-  });
+  Notifier.usa(
+    serviziWeb(api, phone.servizio, {
+      host: host === undefined ? undefined : canaleAvvisi(host.plugin),
+      ...altri,
+    }),
+  );
   return { Notifier, phone, api };
 }
 
