@@ -2,6 +2,7 @@
 // from an earlier run against without it, runs paired and interleaved; on loopback and with
 // every agency answer held back 300 ms (a phone's network). Then the size of the kept replies
 // after a visit of every section of the demo customer.
+import { PESO_RISPOSTE, TESTO_RISPOSTE, TOGLI_RISPOSTE } from '../e2e/fileApp';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -27,41 +28,6 @@ const watchHome = `(() => {
   };
   requestAnimationFrame(check);
 })();`;
-
-const RISPOSTE = `new Promise((done, fail) => {
-  const open = indexedDB.open('solvaro-files', 1);
-  // the app's own layout, should this look come before the app's first file
-  open.onupgradeneeded = () => open.result.createObjectStore('files');
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const req = open.result.transaction('files', 'readonly').objectStore('files').get('/app-support/risposte.json');
-    req.onsuccess = () => done(req.result ? req.result.length : 0);
-    req.onerror = () => fail(req.error);
-  };
-})`;
-
-const TESTO = `new Promise((done, fail) => {
-  const open = indexedDB.open('solvaro-files', 1);
-  open.onupgradeneeded = () => open.result.createObjectStore('files');
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const req = open.result.transaction('files', 'readonly').objectStore('files').get('/app-support/risposte.json');
-    req.onsuccess = () => done(req.result ? new TextDecoder().decode(req.result) : '');
-    req.onerror = () => fail(req.error);
-  };
-})`;
-
-const TOGLI_RISPOSTE = `new Promise((done, fail) => {
-  const open = indexedDB.open('solvaro-files', 1);
-  // the app's own layout, should this look come before the app's first file
-  open.onupgradeneeded = () => open.result.createObjectStore('files');
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const req = open.result.transaction('files', 'readwrite').objectStore('files').delete('/app-support/risposte.json');
-    req.onsuccess = () => done(true);
-    req.onerror = () => fail(req.error);
-  };
-})`;
 
 const outDir = mkdtempSync(join(tmpdir(), 'solvaro-bench-offline-'));
 await build({ root: ROOT, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
@@ -114,21 +80,21 @@ async function telefono(): Promise<Page> {
   const page = await context.newPage();
   await page.goto(app);
   await page.waitForFunction(() => (window as unknown as { homeAt?: number }).homeAt);
-  await page.waitForFunction(`${RISPOSTE}.then((n) => n > 0)`);
+  await page.waitForFunction(`${PESO_RISPOSTE}.then((n) => n > 0)`);
   return page;
 }
 
 // Until the home's two replies are kept and no write is under way (the size holds still).
 async function fermo(page: Page): Promise<void> {
   await page.waitForFunction(
-    `${TESTO}.then((t) => t.includes('\\\\"home\\\\"') && t.includes('\\\\"scadenze\\\\"'))`,
+    `${TESTO_RISPOSTE}.then((t) => t.includes('\\\\"home\\\\"') && t.includes('\\\\"scadenze\\\\"'))`,
   );
   let prima = -1;
-  let dimensione = Number(await page.evaluate(RISPOSTE));
+  let dimensione = Number(await page.evaluate(PESO_RISPOSTE));
   while (dimensione !== prima) {
     prima = dimensione;
     await page.waitForTimeout(250);
-    dimensione = Number(await page.evaluate(RISPOSTE));
+    dimensione = Number(await page.evaluate(PESO_RISPOSTE));
   }
 }
 
@@ -189,14 +155,14 @@ async function visitaCompleta(): Promise<number> {
     await page.goBack();
     await schede.nth(i).waitFor();
   }
-  await page.waitForFunction(`${RISPOSTE}.then((n) => n > 0)`);
+  await page.waitForFunction(`${PESO_RISPOSTE}.then((n) => n > 0)`);
   // the last write lands after the last answer
   let prima = -1;
-  let dimensione = Number(await page.evaluate(RISPOSTE));
+  let dimensione = Number(await page.evaluate(PESO_RISPOSTE));
   while (dimensione !== prima) {
     prima = dimensione;
     await page.waitForTimeout(200);
-    dimensione = Number(await page.evaluate(RISPOSTE));
+    dimensione = Number(await page.evaluate(PESO_RISPOSTE));
   }
   await page.context().close();
   return dimensione;

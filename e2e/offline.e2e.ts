@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { esempioCompleto } from '../src/accident_report/cid_pdf/prova/esempio';
 import { apriSezione } from './areaClienteHelpers';
 import { apriCid } from './cidHelpers';
+import { TESTO_RISPOSTE } from './fileApp';
 import { chiaveWeb, loginToken, simControl } from './harness';
 import { appStack, openPhone, richieste, sessioneDi, type Stack } from './stack';
 
@@ -11,19 +12,6 @@ import { appStack, openPhone, richieste, sessioneDi, type Stack } from './stack'
 // on a phone, where they come with the app; only the agency's address is cut off.
 
 const BANNER = /^Sei offline · dati del \d\d\/\d\d alle \d\d:\d\d$/;
-
-// The kept replies' file in the browser's app files (IndexedDB), as text ("" when absent).
-const RISPOSTE = `new Promise((done, fail) => {
-  const open = indexedDB.open('solvaro-files', 1);
-  // the app's own layout, should this look come before the app's first file
-  open.onupgradeneeded = () => open.result.createObjectStore('files');
-  open.onerror = () => fail(open.error);
-  open.onsuccess = () => {
-    const req = open.result.transaction('files', 'readonly').objectStore('files').get('/app-support/risposte.json');
-    req.onsuccess = () => done(req.result ? new TextDecoder().decode(req.result) : '');
-    req.onerror = () => fail(req.error);
-  };
-})`;
 
 async function senzaAgenzia(context: BrowserContext, stack: Stack): Promise<void> {
   await context.route(`${stack.sim.url}/**`, (route) => route.abort('internetdisconnected'));
@@ -39,7 +27,7 @@ async function tornaLaRete(context: BrowserContext, stack: Stack): Promise<void>
 /** Waits until the kept replies hold every action named. */
 async function conservate(page: Page, ...azioni: string[]): Promise<void> {
   await page.waitForFunction(
-    `${RISPOSTE}.then((testo) => ${JSON.stringify(azioni)}.every((a) => testo.includes('\\\\"' + a + '\\\\",[')))`,
+    `${TESTO_RISPOSTE}.then((testo) => ${JSON.stringify(azioni)}.every((a) => testo.includes('\\\\"' + a + '\\\\",[')))`,
   );
 }
 
