@@ -22,9 +22,8 @@ export function manyNotices(count: number): Record<string, unknown>[] {
 }
 
 /**
- * Installed before the app: notes when the notices section (built with the shell, hidden
- * behind its tab) first holds a notice card and the page answers input again. Plain text, so
- * that no build helper leaks into the page.
+ * Installed before the app: notes when the notices section first holds a notice card and the
+ * page answers input again. Plain text, so that no build helper leaks into the page.
  */
 const WATCH_INBOX = `(() => {
   const check = () => {
@@ -34,7 +33,10 @@ const WATCH_INBOX = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-/** Opens the app logged in with `count` notices: ms from the start until its inbox is built. */
+/**
+ * Opens the app logged in with `count` notices and taps "Avvisi" as soon as it can: ms from the
+ * start until the inbox is built.
+ */
 export async function openInbox(
   browser: Browser,
   appUrl: string,
@@ -57,6 +59,8 @@ export async function openInbox(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(appUrl, { waitUntil: 'commit' });
+    // the section is built when first shown: its tab is tapped as soon as the shell has it
+    await page.getByRole('tab', { name: /^Avvisi/ }).click({ timeout: 180_000 });
     const shown = await page.waitForFunction(
       () => (window as unknown as { inboxShownAt?: number }).inboxShownAt,
       undefined,
