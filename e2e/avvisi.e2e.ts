@@ -4,26 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { manyNotices } from '../bench/avvisi';
 import { simControl } from './harness';
+import { REGISTRA_NOTIFICHE } from './notificheRegistrate';
 import { appStack, openLoggedIn, ROSSI, simLog, type Stack } from './stack';
-
-declare global {
-  interface Window {
-    /** The browser notifications the app made, recorded to look at and to click. */
-    notifiche?: Notification[];
-  }
-}
-
-// Records every notification the page makes (a headless browser shows none).
-const REGISTRA_NOTIFICHE = `
-  window.notifiche = [];
-  const Originale = window.Notification;
-  window.Notification = class extends Originale {
-    constructor(title, options) {
-      super(title, options);
-      window.notifiche.push(this);
-    }
-  };
-`;
 
 // Given as text: functions pass through the test runner's transform, whose helpers the page lacks.
 const VAI_IN_SECONDO_PIANO = `

@@ -3,25 +3,8 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { loginToken, phoneContext, seedStores, simControl } from './harness';
+import { REGISTRA_NOTIFICHE } from './notificheRegistrate';
 import { appStack, ROSSI, sessioneDi, type Stack } from './stack';
-
-declare global {
-  interface Window {
-    /** The browser notifications the app made, recorded to look at (a headless browser shows none). */
-    notifiche?: Notification[];
-  }
-}
-
-const REGISTRA_NOTIFICHE = `
-  window.notifiche = [];
-  const Originale = window.Notification;
-  window.Notification = class extends Originale {
-    constructor(title, options) {
-      super(title, options);
-      window.notifiche.push(this);
-    }
-  };
-`;
 
 // Given as text: functions pass through the test runner's transform, whose helpers the page lacks.
 const visibile = (stato: 'hidden' | 'visible') => `

@@ -17,6 +17,7 @@ import java.nio.file.Paths;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.Set;
+import java.util.regex.Pattern;
 import java.util.stream.Collectors;
 import java.util.stream.Stream;
 import javax.lang.model.element.Modifier;
@@ -59,12 +60,24 @@ public final class Firme {
     }
 
     private String unita(CompilationUnitTree cu) {
-        if (cu.getPackageName() != null) out.append("package ").append(cu.getPackageName()).append(";\n");
-        for (ImportTree imp : cu.getImports()) out.append(imp).append('\n');
         for (Tree tipo : cu.getTypeDecls()) {
             if (tipo instanceof ClassTree) classe((ClassTree) tipo, false);
         }
-        return out.toString();
+        String dichiarazioni = out.toString();
+        StringBuilder testa = new StringBuilder();
+        if (cu.getPackageName() != null) testa.append("package ").append(cu.getPackageName()).append(";\n");
+        // an import only the dropped bodies used would need a stub of a class nothing declares
+        for (ImportTree imp : cu.getImports()) {
+            if (usato(imp, dichiarazioni)) testa.append(imp).append('\n');
+        }
+        return testa.append(dichiarazioni).toString();
+    }
+
+    private static boolean usato(ImportTree imp, String dichiarazioni) {
+        String nome = imp.getQualifiedIdentifier().toString();
+        String semplice = nome.substring(nome.lastIndexOf('.') + 1);
+        if (imp.isStatic() || semplice.equals("*")) return true;
+        return Pattern.compile("\\b" + Pattern.quote(semplice) + "\\b").matcher(dichiarazioni).find();
     }
 
     private void classe(ClassTree c, boolean inInterfaccia) {

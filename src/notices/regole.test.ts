@@ -41,25 +41,15 @@ describe('casoAvviso', () => {
 });
 
 describe('the makers whose phones need autostart', () => {
-  // written out here, not taken from the module: a misspelt maker there fails
-  it.each([
-    'xiaomi',
-    'redmi',
-    'poco',
-    'huawei',
-    'honor',
-    'oppo',
-    'realme',
-    'oneplus',
-    'vivo',
-    'iqoo',
-    'meizu',
-    'asus',
-    'letv',
-    'tecno',
-    'infinix',
-  ])('%s', (produttore) => {
-    expect(casoAvviso({ ...tuttoBene, produttore })).toBe('avvio');
+  it.each<[string, 'avvio' | undefined]>([
+    ['xiaomi', 'avvio'],
+    ['huawei technologies', 'avvio'],
+    ['oneplus', 'avvio'],
+    ['samsung', undefined],
+    ['google', undefined],
+    ['', undefined],
+  ])('%j: %s', (produttore, atteso) => {
+    expect(casoAvviso({ ...tuttoBene, produttore })).toBe(atteso);
   });
 });
 

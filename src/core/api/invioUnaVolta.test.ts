@@ -18,6 +18,7 @@ import type { HttpClient } from '../../platform/http/types';
 import { preferences } from '../../platform/preferences';
 import { secretStore } from '../../platform/secretStore';
 import type { CampiRichiesta } from '../records/preventivi';
+import { RICHIESTA_DI_PROVA } from './azioni/contenuti';
 import { Api, ApiException, InvioIncerto, nuovoInvio, type Invio } from '.';
 
 // One tap, one action at the agency: a final action whose answer is lost says so, and sending
@@ -27,20 +28,7 @@ const sim = conSimulatore();
 
 const PDF = new TextEncoder().encode('%PDF-1.7\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 const FOTO = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
-const RICHIESTA: CampiRichiesta = {
-  tipoVeicolo: 'Autovettura',
-  targa: 'AB123CD',
-  marca: '',
-  modello: '',
-  alimentazione: '',
-  anno: '',
-  uso: 'Privato',
-  classeMerito: '',
-  compagniaAttuale: '',
-  decorrenza: '',
-  garanzie: 'RC Auto',
-  note: '',
-};
+const RICHIESTA: CampiRichiesta = { ...RICHIESTA_DI_PROVA, targa: 'AB123CD' };
 
 /** Each final action as the app sends it, with the file it uploads first where it has one. */
 const INVII: Record<AzioneFinale, (api: Api, invio: Invio) => Promise<unknown>> = {

@@ -1,5 +1,0 @@
-// Signature stub for compiling without the Android SDK: declares only what the app (or the
-// signatures of Capacitor it builds on) uses, as in the official API reference. Never packaged.
-package android.security.keystore;
-
-public class KeyGenParameterSpec {}
