@@ -35,6 +35,9 @@ async function accedi(username?: string, site = '') {
   await Api.instance.verificaSessione();
 }
 
+// A reply is kept without the read waiting for it: the next step waits until it can be read.
+const homeConservata = () => waitFor(() => Api.instance.clienteHome({ fonte: 'conservata' }));
+
 const irraggiungibile = (action: string) => fault(sim(), { action, drop: true });
 const ripristina = () => control(sim(), 'DELETE', 'fault');
 
@@ -69,6 +72,7 @@ describe('reads kept by the Api', () => {
     const prima = Date.now();
     const fresche = await Api.instance.clientePolizze();
     expect(conservatoIl(fresche)).toBeUndefined();
+    await waitFor(soloConservate);
     await irraggiungibile('polizze');
     const conservate = await Api.instance.clientePolizze();
     expect(conservate).toEqual(fresche);
@@ -97,8 +101,10 @@ describe('reads kept by the Api', () => {
 
   it('keeps two agencies and their customers apart', async () => {
     await Api.instance.clienteHome();
+    await homeConservata();
     await riEntra(NERI.username, '/agenzia2');
     await Api.instance.clienteHome();
+    await homeConservata();
     await irraggiungibile('home');
     expect((await Api.instance.clienteHome()).cliente).toMatchObject({ nome: 'NERI LUCA' });
     await riEntra();
@@ -122,6 +128,7 @@ describe('reads kept by the Api', () => {
     await entra(Api.instance, sim());
     Api.instance.cliente = undefined;
     await Api.instance.clienteHome();
+    await homeConservata();
     await irraggiungibile('home');
     expect(conservatoIl(await Api.instance.clienteHome())).toBeDefined();
   });
@@ -166,6 +173,7 @@ describe('the load hook with kept replies', () => {
 
     await ripristina();
     await Api.instance.clientePolizze();
+    await waitFor(soloConservate);
     await irraggiungibile('polizze');
     render(<Polizze />);
     expect(await screen.findByText(BANNER)).toBeTruthy();
@@ -211,6 +219,7 @@ describe('the load hook with kept replies', () => {
 
   it('loads again once when the network comes back, and the banner goes', async () => {
     await Api.instance.clientePolizze();
+    await waitFor(soloConservate);
     await irraggiungibile('polizze');
     render(<Polizze />);
     await screen.findByText(BANNER);
